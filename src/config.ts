@@ -1,0 +1,38 @@
+// Build-time settings. Every default points at the stand-in API host on the same origin.
+const env = import.meta.env;
+
+function origin(): string {
+  return typeof window !== "undefined" && window.location?.origin
+    ? window.location.origin
+    : "http://127.0.0.1:8080";
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== "" ? value : fallback;
+}
+
+export const config = {
+  /** Base address of the API host; endpoint paths ("api/auth/...") are appended to it. */
+  get apiBaseUrl(): string {
+    return setting(env.VITE_API_BASE_URL as string | undefined, `${origin()}/`);
+  },
+  /** The public-IP echo: a full address whose plain-text body is the caller's address. */
+  get publicIpUrl(): string {
+    return setting(env.VITE_PUBLIC_IP_URL as string | undefined, `${origin()}/ip`);
+  },
+  /** Base address of the web pages (legal and help pages). */
+  get webBaseUrl(): string {
+    return setting(env.VITE_WEB_BASE_URL as string | undefined, `${origin()}/`);
+  },
+  buildNumber: (env.VITE_BUILD_NUMBER as string | undefined) ?? "1",
+  razorpayKeyId: (env.VITE_RAZORPAY_KEY_ID as string | undefined) ?? "",
+  cashfreeAppId: (env.VITE_CASHFREE_APP_ID as string | undefined) ?? "",
+  /** Where a gateway's notify call goes; the stand-in's simulator by default. */
+  get paymentNotifyUrl(): string {
+    return setting(env.VITE_PAYMENT_NOTIFY_URL as string | undefined, `${origin()}/gateway/notify`);
+  },
+  /** "development" opens the stand-in's simulated checkouts; "production" the gateways' own. */
+  stage: (env.VITE_STAGE as string | undefined) ?? "development",
+  /** Time-out of one API request in milliseconds. */
+  httpTimeoutMs: Number(env.VITE_HTTP_TIMEOUT_MS ?? 10000) || 10000,
+};

@@ -1,0 +1,1 @@
+export { ApiRequest, ContestListRequest, WithdrawPopupRequest } from "./requestBodies";

@@ -1,0 +1,315 @@
+import { JsonReal, setOwn, type JsonObject, type JsonValue } from "./value";
+
+export class JsonSyntaxError extends SyntaxError {
+  constructor(
+    message: string,
+    readonly position: number,
+  ) {
+    super(`${message} at position ${position}`);
+    this.name = "JsonSyntaxError";
+  }
+}
+
+const C = {
+  Tab: 9,
+  Lf: 10,
+  Cr: 13,
+  Space: 32,
+  Quote: 34,
+  Plus: 43,
+  Comma: 44,
+  Minus: 45,
+  Dot: 46,
+  Zero: 48,
+  Nine: 57,
+  Colon: 58,
+  UpperE: 69,
+  OpenBracket: 91,
+  Backslash: 92,
+  CloseBracket: 93,
+  LowerE: 101,
+  OpenBrace: 123,
+  CloseBrace: 125,
+} as const;
+
+const ESCAPES: Record<string, string> = {
+  '"': '"',
+  "\\": "\\",
+  "/": "/",
+  b: "\b",
+  f: "\f",
+  n: "\n",
+  r: "\r",
+  t: "\t",
+};
+
+/**
+ * Decodes JSON text, keeping integers (no fraction, no exponent) apart from reals, which come
+ * back as {@link JsonReal}. Malformed text throws a {@link JsonSyntaxError} naming the position.
+ */
+export function decodeJson(text: string): JsonValue {
+  // The platform parser is several times faster than any parser written here, but it folds
+  // 50.0 into 50. So reals are first rewritten as marked strings, which a walk turns back into
+  // JsonReal. A text that itself holds the marker's escape takes the slow parser.
+  if (!text.includes("\\u0000")) {
+    const marked = markReals(text);
+    if (marked !== null) {
+      let parsed: JsonValue;
+      try {
+        // eslint-disable-next-line no-restricted-syntax -- the codec itself
+        parsed = JSON.parse(marked) as JsonValue;
+      } catch {
+        return parseSlow(text); // throws with the position in the original text
+      }
+      return marked === text ? parsed : unmark(parsed);
+    }
+  }
+  return parseSlow(text);
+}
+
+const MARK = "\\u0000";
+const REAL = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][-+]?[0-9]+)?$/;
+
+function isDigit(c: number): boolean {
+  return c >= C.Zero && c <= C.Nine;
+}
+
+function isNumberChar(c: number): boolean {
+  return (
+    isDigit(c) || c === C.Dot || c === C.LowerE || c === C.UpperE || c === C.Minus || c === C.Plus
+  );
+}
+
+/** Rewrites every real outside strings as "\u0000<real>"; null when the text is not well formed. */
+function markReals(text: string): string | null {
+  const len = text.length;
+  let out = "";
+  let copied = 0;
+  let i = 0;
+  for (;;) {
+    const q = text.indexOf('"', i);
+    const end = q === -1 ? len : q;
+    for (let j = i; j < end; j++) {
+      const c = text.charCodeAt(j);
+      if (
+        (c === C.Dot || c === C.LowerE || c === C.UpperE) &&
+        j > 0 &&
+        isDigit(text.charCodeAt(j - 1))
+      ) {
+        let a = j - 1;
+        while (a > i && isNumberChar(text.charCodeAt(a - 1))) a--;
+        let b = j + 1;
+        while (b < end && isNumberChar(text.charCodeAt(b))) b++;
+        const token = text.slice(a, b);
+        if (!REAL.test(token)) return null;
+        let n = b;
+        while (n < end && text.charCodeAt(n) <= C.Space) n++;
+        if (text.charCodeAt(n) === C.Colon) return null;
+        out += text.slice(copied, a) + '"' + MARK + token + '"';
+        copied = b;
+        j = b - 1;
+      }
+    }
+    if (q === -1) break;
+    let k = q + 1;
+    for (;;) {
+      k = text.indexOf('"', k);
+      if (k === -1) return null;
+      let back = 0;
+      while (text.charCodeAt(k - 1 - back) === C.Backslash) back++;
+      if (back % 2 === 0) break;
+      k++;
+    }
+    i = k + 1;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+function unmark(value: JsonValue): JsonValue {
+  if (typeof value === "string") {
+    return value.charCodeAt(0) === 0 ? new JsonReal(Number(value.slice(1))) : value;
+  }
+  if (value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v = value[i]!;
+      if (typeof v !== "number" && typeof v !== "boolean" && v !== null) value[i] = unmark(v);
+    }
+    return value;
+  }
+  const obj = value as JsonObject;
+  for (const key of Object.keys(obj)) {
+    const v = obj[key]!;
+    if (typeof v !== "number" && typeof v !== "boolean" && v !== null) {
+      const u = unmark(v);
+      if (u !== v) setOwn(obj, key, u);
+    }
+  }
+  return obj;
+}
+
+function parseSlow(text: string): JsonValue {
+  let pos = 0;
+  const len = text.length;
+
+  const fail = (message: string): never => {
+    throw new JsonSyntaxError(message, pos);
+  };
+
+  const skipSpace = (): void => {
+    while (pos < len) {
+      const c = text.charCodeAt(pos);
+      if (c === C.Space || c === C.Lf || c === C.Cr || c === C.Tab) pos++;
+      else break;
+    }
+  };
+
+  const parseString = (): string => {
+    // pos is at the opening quote
+    pos++;
+    let start = pos;
+    let out = "";
+    for (;;) {
+      if (pos >= len) fail("Unterminated string");
+      const c = text.charCodeAt(pos);
+      if (c === C.Quote) {
+        out += text.slice(start, pos);
+        pos++;
+        return out;
+      }
+      if (c === C.Backslash) {
+        out += text.slice(start, pos);
+        const e = text.charAt(pos + 1);
+        if (e === "u") {
+          const hex = text.slice(pos + 2, pos + 6);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail("Bad unicode escape");
+          out += String.fromCharCode(parseInt(hex, 16));
+          pos += 6;
+        } else {
+          const r = ESCAPES[e];
+          if (r === undefined) fail("Bad escape");
+          out += r;
+          pos += 2;
+        }
+        start = pos;
+        continue;
+      }
+      if (c < 0x20) fail("Control character in string");
+      pos++;
+    }
+  };
+
+  const digits = (): number => {
+    const from = pos;
+    while (pos < len) {
+      const c = text.charCodeAt(pos);
+      if (c < C.Zero || c > C.Nine) break;
+      pos++;
+    }
+    return pos - from;
+  };
+
+  const parseNumber = (): number | JsonReal => {
+    const start = pos;
+    if (text.charCodeAt(pos) === C.Minus) pos++;
+    const first = text.charCodeAt(pos);
+    if (first === C.Zero) pos++;
+    else if (first > C.Zero && first <= C.Nine) digits();
+    else fail("Bad number");
+    let real = false;
+    if (text.charCodeAt(pos) === C.Dot) {
+      pos++;
+      real = true;
+      if (digits() === 0) fail("Bad number");
+    }
+    const e = text.charCodeAt(pos);
+    if (e === C.LowerE || e === C.UpperE) {
+      pos++;
+      real = true;
+      const s = text.charCodeAt(pos);
+      if (s === C.Plus || s === C.Minus) pos++;
+      if (digits() === 0) fail("Bad number");
+    }
+    const value = Number(text.slice(start, pos));
+    if (real) return new JsonReal(value);
+    return Object.is(value, -0) ? 0 : value;
+  };
+
+  const literal = (word: string, value: JsonValue): JsonValue => {
+    if (text.startsWith(word, pos)) {
+      pos += word.length;
+      return value;
+    }
+    return fail("Unexpected token");
+  };
+
+  const parseValue = (depth: number): JsonValue => {
+    if (depth > 512) fail("Nesting too deep");
+    skipSpace();
+    const c = text.charCodeAt(pos);
+    switch (c) {
+      case C.OpenBrace: {
+        pos++;
+        const obj: JsonObject = {};
+        skipSpace();
+        if (text.charCodeAt(pos) === C.CloseBrace) {
+          pos++;
+          return obj;
+        }
+        for (;;) {
+          skipSpace();
+          if (text.charCodeAt(pos) !== C.Quote) fail("Expected a key");
+          const key = parseString();
+          skipSpace();
+          if (text.charCodeAt(pos) !== C.Colon) fail("Expected ':'");
+          pos++;
+          setOwn(obj, key, parseValue(depth + 1));
+          skipSpace();
+          const n = text.charCodeAt(pos);
+          pos++;
+          if (n === C.Comma) continue;
+          if (n === C.CloseBrace) return obj;
+          pos--;
+          fail("Expected ',' or '}'");
+        }
+      }
+      // falls through (unreachable)
+      case C.OpenBracket: {
+        pos++;
+        const arr: JsonValue[] = [];
+        skipSpace();
+        if (text.charCodeAt(pos) === C.CloseBracket) {
+          pos++;
+          return arr;
+        }
+        for (;;) {
+          arr.push(parseValue(depth + 1));
+          skipSpace();
+          const n = text.charCodeAt(pos);
+          pos++;
+          if (n === C.Comma) continue;
+          if (n === C.CloseBracket) return arr;
+          pos--;
+          fail("Expected ',' or ']'");
+        }
+      }
+      // falls through (unreachable)
+      case C.Quote:
+        return parseString();
+      case 116: // t
+        return literal("true", true);
+      case 102: // f
+        return literal("false", false);
+      case 110: // n
+        return literal("null", null);
+      default:
+        if (c === C.Minus || (c >= C.Zero && c <= C.Nine)) return parseNumber();
+        return fail(pos >= len ? "Unexpected end of input" : "Unexpected token");
+    }
+  };
+
+  const value = parseValue(0);
+  skipSpace();
+  if (pos < len) fail("Unexpected text after the value");
+  return value;
+}

@@ -1,0 +1,34 @@
+export { decodeJson, JsonSyntaxError } from "./decode";
+export { encodeJson } from "./encode";
+export {
+  JsonReal,
+  isJsonObject,
+  isJsonNumber,
+  numberValue,
+  realText,
+  type JsonObject,
+  type JsonValue,
+} from "./value";
+export {
+  JsonTypeError,
+  MissingFieldError,
+  bool,
+  defineModel,
+  envelope,
+  int,
+  intList,
+  model,
+  modelList,
+  real,
+  statusResultEnvelope,
+  text,
+  textList,
+  untyped,
+  untypedList,
+  type FieldSpec,
+  type FieldType,
+  type Fields,
+  type ModelClass,
+  type ModelInstance,
+} from "./schema";
+export { realTextForm, textForm } from "./numberText";

@@ -1,0 +1,260 @@
+import { JsonReal, isJsonObject, setOwn, type JsonObject, type JsonValue } from "./value";
+
+/** A reply value of the wrong kind; it fails the whole reply. */
+export class JsonTypeError extends TypeError {
+  path = "";
+  private readonly detail: string;
+
+  constructor(expected: string, got: unknown) {
+    const detail = `expected ${expected}, got ${kindOf(got)}`;
+    super(detail);
+    this.detail = detail;
+    this.name = "JsonTypeError";
+  }
+
+  /** Records one more step of where the value sat, innermost first. */
+  within(step: string): this {
+    if (!this.path || this.path.startsWith("[")) this.path = step + this.path;
+    else this.path = `${step}.${this.path}`;
+    this.message = `${this.path}: ${this.detail}`;
+    return this;
+  }
+}
+
+function within<T>(step: string, read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof JsonTypeError) e.within(step);
+    throw e;
+  }
+}
+
+/** A request model whose required field is unset; thrown before anything is sent. */
+export class MissingFieldError extends Error {
+  constructor(
+    readonly model: string,
+    readonly field: string,
+  ) {
+    super(`${model}.${field} must be set`);
+    this.name = "MissingFieldError";
+  }
+}
+
+function kindOf(v: unknown): string {
+  if (v === null) return "null";
+  if (Array.isArray(v)) return "array";
+  if (v instanceof JsonReal) return "real";
+  if (typeof v === "number") return "integer";
+  return typeof v;
+}
+
+/** One field type: how a wire value is read into the model and written back out. */
+export interface FieldType<T> {
+  readonly name: string;
+  read(value: JsonValue): T;
+  write(value: T): JsonValue;
+}
+
+function toInteger(value: JsonValue): number {
+  if (typeof value === "number") return value;
+  if (value instanceof JsonReal) {
+    const t = Math.trunc(value.value);
+    return t === 0 ? 0 : t; // never -0
+  }
+  throw new JsonTypeError("a number", value);
+}
+
+export const text: FieldType<string> = {
+  name: "text",
+  read(value) {
+    if (typeof value !== "string") throw new JsonTypeError("a string", value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+export const int: FieldType<number> = {
+  name: "integer",
+  read: toInteger,
+  write: (value) => value,
+};
+
+export const real: FieldType<number> = {
+  name: "real",
+  read(value) {
+    if (typeof value === "number") return value;
+    if (value instanceof JsonReal) return value.value;
+    throw new JsonTypeError("a number", value);
+  },
+  write: (value) => new JsonReal(value),
+};
+
+export const bool: FieldType<boolean> = {
+  name: "boolean",
+  read(value) {
+    if (typeof value !== "boolean") throw new JsonTypeError("a boolean", value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+/** The decoded value as it came; 50 and 50.0 stay apart. */
+export const untyped: FieldType<JsonValue> = {
+  name: "untyped",
+  read: (value) => value,
+  write: (value) => value,
+};
+
+function listOf<T>(element: FieldType<T>, name: string): FieldType<T[]> {
+  return {
+    name,
+    read(value) {
+      if (!Array.isArray(value)) throw new JsonTypeError("an array", value);
+      return value.map((v, i) =>
+        within(`[${i}]`, () => {
+          if (v === null) throw new JsonTypeError(element.name, v);
+          return element.read(v);
+        }),
+      );
+    },
+    write: (value) => value.map((v) => element.write(v)),
+  };
+}
+
+export const textList: FieldType<string[]> = listOf(text, "list of texts");
+export const intList: FieldType<number[]> = listOf(int, "list of integers");
+
+export const untypedList: FieldType<JsonValue[]> = {
+  name: "untyped list",
+  read(value) {
+    if (!Array.isArray(value)) throw new JsonTypeError("an array", value);
+    return value.slice();
+  },
+  write: (value) => value,
+};
+
+// ---- models ----
+
+export type FieldSpec = Record<string, FieldType<unknown>>;
+
+type ValueOf<F> = F extends FieldType<infer T> ? T : never;
+
+/** The data fields of a model: each server key, holding its value or null. */
+export type Fields<S extends FieldSpec> = { -readonly [K in keyof S]: ValueOf<S[K]> | null };
+
+export interface ModelInstance {
+  toJson(): JsonObject;
+}
+
+export interface ModelClass<T extends ModelInstance = ModelInstance> {
+  new (init?: object): T;
+  readonly fields: FieldSpec;
+  readonly required: readonly string[];
+}
+
+function readModelObject<T extends ModelInstance>(cls: ModelClass<T>, value: unknown): T {
+  if (!isJsonObject(value)) throw new JsonTypeError("an object", value);
+  const model = new cls();
+  const target = model as unknown as Record<string, unknown>;
+  const fields = cls.fields;
+  for (const key in fields) {
+    const raw = Object.hasOwn(value, key) ? value[key] : undefined;
+    if (raw === undefined || raw === null) continue;
+    const type = fields[key]!;
+    try {
+      target[key] = type.read(raw);
+    } catch (e) {
+      if (e instanceof JsonTypeError) e.within(key);
+      throw e;
+    }
+  }
+  return model;
+}
+
+/** A nested record, read by its own model's reader. `cls` is a thunk so models may refer to each other. */
+export function model<T extends ModelInstance>(cls: () => ModelClass<T>): FieldType<T> {
+  return {
+    name: "an object",
+    read: (value) => readModelObject(cls(), value),
+    write: (value) => value.toJson(),
+  };
+}
+
+/** A list of records; an element that is null or not an object fails. */
+export function modelList<T extends ModelInstance>(cls: () => ModelClass<T>): FieldType<T[]> {
+  return listOf(model(cls), "list of objects");
+}
+
+/**
+ * Builds a model class from its ordered schema. The class has one field per server key (null
+ * when absent), `fromJson` and `toJson`; subclasses add the few getters a model has.
+ * `required` names the fields a request model must have set before it is written.
+ */
+export function defineModel<S extends FieldSpec>(
+  name: string,
+  fields: S,
+  required: readonly (keyof S & string)[] = [],
+) {
+  const keys = Object.keys(fields);
+  if (keys.includes("__proto__")) throw new Error(`${name}: "__proto__" cannot be a model field`);
+
+  class Model {
+    static readonly modelName = name;
+    static readonly fields: FieldSpec = fields;
+    static readonly required: readonly string[] = required;
+
+    constructor(init?: Partial<Fields<S>>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const key of keys) self[key] = null;
+      if (init) {
+        for (const key of keys) {
+          if (Object.hasOwn(init, key)) self[key] = (init as Record<string, unknown>)[key] ?? null;
+        }
+      }
+    }
+
+    static fromJson<C extends abstract new (...args: never[]) => ModelInstance>(
+      this: C,
+      value: unknown,
+    ): InstanceType<C> {
+      return readModelObject(this as unknown as ModelClass, value) as InstanceType<C>;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Record<string, unknown>;
+      for (const key of required) {
+        if (self[key] === null || self[key] === undefined) throw new MissingFieldError(name, key);
+      }
+      const out: JsonObject = {};
+      for (const key of keys) {
+        const v = self[key];
+        setOwn(out, key, v === null || v === undefined ? null : fields[key]!.write(v));
+      }
+      return out;
+    }
+  }
+
+  return Model as unknown as {
+    new (init?: Partial<Fields<S>>): Model & Fields<S>;
+    readonly modelName: string;
+    readonly fields: FieldSpec;
+    readonly required: readonly string[];
+    fromJson<C extends abstract new (...args: never[]) => ModelInstance>(
+      this: C,
+      value: unknown,
+    ): InstanceType<C>;
+  };
+}
+
+// ---- envelopes ----
+
+/** The usual reply envelope: status, message, result. */
+export function envelope<R>(result: FieldType<R>) {
+  return { status: int, message: text, result };
+}
+
+/** The envelope without a message: status and result. */
+export function statusResultEnvelope<R>(result: FieldType<R>) {
+  return { status: int, result };
+}

@@ -1,0 +1,1 @@
+export { StatusResponse } from "./status";
