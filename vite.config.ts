@@ -16,6 +16,7 @@ export default defineConfig({
       "/api": devserverTarget,
       "/app": devserverTarget,
       "/ip": devserverTarget,
+      "/geocode": devserverTarget,
       "/uploads": devserverTarget,
       "/gateway": devserverTarget,
       "/__test": devserverTarget,

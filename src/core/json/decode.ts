@@ -92,6 +92,16 @@ function markReals(text: string): string | null {
     for (let j = i; j < end; j++) {
       const c = text.charCodeAt(j);
       if (
+        c === C.Minus &&
+        text.charCodeAt(j + 1) === C.Zero &&
+        !isNumberChar(text.charCodeAt(j + 2))
+      ) {
+        // an integer -0 is 0
+        out += text.slice(copied, j);
+        copied = j + 1;
+        continue;
+      }
+      if (
         (c === C.Dot || c === C.LowerE || c === C.UpperE) &&
         j > 0 &&
         isDigit(text.charCodeAt(j - 1))
