@@ -9,3 +9,12 @@ export {
   ComparePlayerRow,
   ComparePlayerModel,
 } from "./leaderboard";
+export {
+  LiveScoreboardResponse,
+  InningsScorecard,
+  BatterScore,
+  BowlerScore,
+  FallOfWicket,
+  OverSummary,
+  OverPlayerScore,
+} from "./scorecard";
