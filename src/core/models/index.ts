@@ -101,3 +101,14 @@ export {
   OverSummary,
   OverPlayerScore,
 } from "./scorecard";
+export {
+  LeaderboardRequest,
+  SeriesListResponse,
+  SeriesItem,
+  LeaderboardResponse,
+  LeaderboardResult,
+  LeaderboardEntry,
+  LeaderboardPrizeRow,
+  UserMatchStatsResponse,
+  UserMatchStatsEntry,
+} from "./seriesLeaderboard";
