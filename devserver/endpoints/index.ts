@@ -1,0 +1,9 @@
+import type { EndpointRegistry } from "../registry";
+
+/**
+ * Fills the registry with every "api/auth/" endpoint. Each area keeps its endpoints in a file of
+ * its own here and adds one line below, e.g. `registerSignInEndpoints(registry);`.
+ */
+export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegistry {
+  return registry;
+}

@@ -1,0 +1,14 @@
+import type { AddressInfo } from "node:net";
+import { buildServer } from "./server";
+
+const host = "127.0.0.1";
+const asked = Number(process.env.PORT ?? "8080");
+const port = Number.isInteger(asked) && asked >= 0 && asked < 65536 ? asked : 8080;
+
+const server = await buildServer({
+  // No SMS or e-mail really goes out, so in development the codes are shown here.
+  onOtp: (to, code) => console.log(`OTP for ${to}: ${code}`),
+});
+await server.listen({ host, port });
+const { port: bound } = server.server.address() as AddressInfo;
+console.log(`Zentrova stand-in API host on http://${host}:${bound}`);

@@ -1,0 +1,98 @@
+import type { IncomingHttpHeaders } from "node:http";
+import type { FastifyRequest } from "fastify";
+import { StatusResponse } from "../src/core/models";
+import type { JsonValue } from "../src/core/json";
+import type { World, WorldUser } from "./world";
+
+/** What `encodeJson` can write: plain decoded values or a model (anything with `toJson`). */
+export type Encodable = JsonValue | { toJson(): JsonValue };
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+interface ContextBase {
+  /** The decoded JSON body (the text fields for a multipart post); null when there is none. */
+  body: JsonValue;
+  /** Files of a multipart post; empty otherwise. */
+  files: UploadedFile[];
+  world: World;
+  headers: IncomingHttpHeaders;
+  /** The authorisation token as sent ("" when none). */
+  token: string;
+  request: FastifyRequest;
+}
+
+/** An endpoint that needs a session: `user` is the token's user. */
+export interface EndpointContext extends ContextBase {
+  user: WorldUser;
+}
+
+/** A sign-in endpoint: no token needed; `user` is set only when a valid one came along. */
+export interface PublicEndpointContext extends ContextBase {
+  user: WorldUser | null;
+}
+
+/** A reply with an HTTP status other than 200, or a body that is not JSON. */
+export class HttpAnswer {
+  constructor(
+    readonly status: number,
+    readonly body: Encodable | undefined,
+    readonly rawBody?: string,
+  ) {}
+}
+
+/** An HTTP status with an optional JSON body. */
+export function httpAnswer(status: number, body?: Encodable): HttpAnswer {
+  return new HttpAnswer(status, body);
+}
+
+/** A business refusal: HTTP 200, status 0 and the message. */
+export function refusal(message: string): StatusResponse {
+  return new StatusResponse({ status: 0, message });
+}
+
+export type EndpointResult = Encodable | HttpAnswer;
+
+export type EndpointHandler = (ctx: EndpointContext) => EndpointResult | Promise<EndpointResult>;
+export type PublicEndpointHandler = (
+  ctx: PublicEndpointContext,
+) => EndpointResult | Promise<EndpointResult>;
+
+export type EndpointEntry =
+  | { isPublic: false; handler: EndpointHandler }
+  | { isPublic: true; handler: PublicEndpointHandler };
+
+/**
+ * The endpoints under "api/auth/", by name (the part after "api/auth/", spelt exactly).
+ * `register` adds one that needs a session; `registerPublic` one of the sign-in endpoints,
+ * which the client calls before it holds a token.
+ */
+export class EndpointRegistry {
+  private readonly entries = new Map<string, EndpointEntry>();
+
+  register(name: string, handler: EndpointHandler): this {
+    return this.add(name, { isPublic: false, handler });
+  }
+
+  registerPublic(name: string, handler: PublicEndpointHandler): this {
+    return this.add(name, { isPublic: true, handler });
+  }
+
+  get(name: string): EndpointEntry | undefined {
+    return this.entries.get(name);
+  }
+
+  names(): string[] {
+    return [...this.entries.keys()];
+  }
+
+  private add(name: string, entry: EndpointEntry): this {
+    if (this.entries.has(name)) throw new Error(`endpoint "${name}" is registered twice`);
+    this.entries.set(name, entry);
+    return this;
+  }
+}
