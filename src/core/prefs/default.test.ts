@@ -5,7 +5,7 @@ const token = "tok-1c9e44b07a3d5f28-secret";
 
 beforeEach(() => {
   localStorage.clear();
-  PrefsStore.use();
+  PrefsStore.replaceBacking();
 });
 
 function stored(): Record<string, string> {
@@ -33,7 +33,7 @@ it("persists in localStorage under the app's group, with the tokens sealed", asy
   expect(raw["zentrova.user_id"]).toBe('["s","42"]');
   expect(Object.values(raw).join("\n")).not.toContain(token);
 
-  PrefsStore.use();
+  PrefsStore.replaceBacking();
   expect(await PrefsStore.getString(PrefKeys.AUTHTOKEN)).toBe(token);
   expect(await PrefsStore.getString(PrefKeys.user_token)).toBe(token);
   expect(await PrefsStore.getInt(PrefKeys.previous_spots_data)).toBe(1);

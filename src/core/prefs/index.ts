@@ -80,7 +80,7 @@ export const PrefsStore = {
   },
 
   /** Replaces the process-wide store (tests use a `MemoryPrefsBacking`); nothing is carried over. */
-  use(
+  replaceBacking(
     backing: PrefsBacking = new CapacitorPrefsBacking(),
     cipher: TokenCipher = new WebCryptoTokenCipher(),
   ): void {

@@ -48,12 +48,12 @@ let backing: MemoryPrefsBacking;
 
 function restart(): void {
   // A new process over the same device storage.
-  PrefsStore.use(backing, cipher);
+  PrefsStore.replaceBacking(backing, cipher);
 }
 
 beforeEach(() => {
   backing = new MemoryPrefsBacking();
-  PrefsStore.use(backing, cipher);
+  PrefsStore.replaceBacking(backing, cipher);
 });
 
 describe("keys", () => {
@@ -191,7 +191,7 @@ describe("clear", () => {
   it("orders the removal after slow writes started before it", async () => {
     const gated = new GatedBacking();
     backing = gated;
-    PrefsStore.use(gated, cipher);
+    PrefsStore.replaceBacking(gated, cipher);
     await PrefsStore.getString(PrefKeys.user_id);
     gated.hold();
     void PrefsStore.setString(PrefKeys.AUTHTOKEN, "token-0123456789abcdef");
@@ -208,7 +208,7 @@ describe("memory and persistence", () => {
   it("shows a write to reads before it is persisted; persists in order, last write wins", async () => {
     const gated = new GatedBacking();
     backing = gated;
-    PrefsStore.use(gated, cipher);
+    PrefsStore.replaceBacking(gated, cipher);
     await PrefsStore.getString(PrefKeys.user_id);
     gated.hold();
     const first = PrefsStore.setString(PrefKeys.user_team_name, "Tigers");
@@ -224,7 +224,7 @@ describe("memory and persistence", () => {
   it("loads once for concurrent first callers, a write among them included", async () => {
     const gated = new GatedBacking([["user_id", '["s","42"]']]);
     gated.hold();
-    PrefsStore.use(gated, cipher);
+    PrefsStore.replaceBacking(gated, cipher);
     const reads = Promise.all([
       PrefsStore.getString(PrefKeys.user_id),
       PrefsStore.getInt(PrefKeys.KYC),
@@ -241,7 +241,7 @@ describe("memory and persistence", () => {
   it("starts empty when the backing cannot be read", async () => {
     const broken = new MemoryPrefsBacking();
     broken.readAll = () => Promise.reject(new Error("unavailable"));
-    PrefsStore.use(broken, cipher);
+    PrefsStore.replaceBacking(broken, cipher);
     expect(await PrefsStore.isLoggedIn()).toBe(false);
     expect(await PrefsStore.setString(PrefKeys.user_id, "42")).toBe(true);
     expect(await PrefsStore.getString(PrefKeys.user_id)).toBe("42");
@@ -298,7 +298,7 @@ describe("session tokens at rest", () => {
       () =>
         cipher.seal("AUTHTOKEN", token).then((s) => {
           const bytes = Uint8Array.from(atob(s), (c) => c.charCodeAt(0));
-          bytes[bytes.length - 1] ^= 1;
+          bytes[bytes.length - 1] = (bytes.at(-1) ?? 0) ^ 1;
           return `["e","${btoa(String.fromCharCode(...bytes))}"]`;
         }),
     ],
