@@ -112,3 +112,19 @@ export {
   UserMatchStatsResponse,
   UserMatchStatsEntry,
 } from "./seriesLeaderboard";
+export {
+  ReferCodeResponse,
+  ReferCodeResult,
+  ReferListResponse,
+  ReferListItem,
+  PromoterTotalResponse,
+  PromoterTotals,
+  PromoterContestsResponse,
+  PromoterContestsResult,
+  PromoterContestSummary,
+  PromoterContestItem,
+  PromoterTeamsResponse,
+  PromoterTeam,
+  PromoteDetailsRequest,
+  ChannelDetail,
+} from "./referral";
