@@ -128,3 +128,11 @@ export {
   PromoteDetailsRequest,
   ChannelDetail,
 } from "./referral";
+export {
+  LoginRequest,
+  OtpRequest,
+  RegisterRequest,
+  UpdateTeamNameRequest,
+  LoginResponse,
+  LoginUser,
+} from "./signIn";
