@@ -128,7 +128,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.removeContentTypeParser("application/json");
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, text, done) => {
     try {
-      done(null, decodeJson(text as string));
+      // An empty body reads as no body, so a bare POST with this type still works.
+      const source = text as string;
+      done(null, source.trim() === "" ? null : decodeJson(source));
     } catch (error) {
       const failure = error as Error & { statusCode?: number };
       failure.statusCode = 400;
@@ -244,7 +246,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
 
   const built = existsSync(path.join(distDir, "index.html"));
   if (built) {
-    await app.register(fastifyStatic, { root: distDir, wildcard: true });
+    // The files are listed once at start: npm start builds the client before it starts us.
+    await app.register(fastifyStatic, { root: distDir, wildcard: false });
   } else {
     app.get("/", (_request, reply) => reply.type("text/plain; charset=utf-8").send(NOT_BUILT_TEXT));
   }
