@@ -160,3 +160,16 @@ export {
   PanVerifyResponse,
   PanDetails,
 } from "./userLevel";
+export {
+  WithdrawResponse,
+  WithdrawResult,
+  WithdrawBalanceResult,
+  BankDetailsResponse,
+  BankDetails,
+  TransferRequest,
+  RazorpayOrder,
+  CashfreeOrderRequest,
+  CashfreeSessionResponse,
+  CashfreeOrder,
+  CashfreeCustomer,
+} from "./wallet";
