@@ -173,3 +173,15 @@ export {
   CashfreeOrder,
   CashfreeCustomer,
 } from "./wallet";
+export {
+  TransactionsRequest,
+  TransactionsResponse,
+  TransactionsPage,
+  TransactionModel,
+  TdsSummaryResponse,
+  TdsSummaryResult,
+  TdsSummary,
+  TdsHistoryResponse,
+  TdsHistoryResult,
+  TdsTransaction,
+} from "./transactions";
