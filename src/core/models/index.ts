@@ -185,3 +185,10 @@ export {
   TdsHistoryResult,
   TdsTransaction,
 } from "./transactions";
+export {
+  UserProfile,
+  UserFullDetailsResponse,
+  UserFullDetailsResult,
+  UserNotificationsResponse,
+  UserNotification,
+} from "./profile";
