@@ -59,15 +59,18 @@ function headerText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? value.join(", ") : (value ?? "");
 }
 
-/** The caller's id as the body names it, as text; undefined when the body names none. */
-function namedUserId(body: JsonValue, key: string): string | undefined {
-  if (!isJsonObject(body) || !Object.hasOwn(body, key)) return undefined;
+/**
+ * Whether the body names a user other than `userId` under `key`. Absent, null and "" name
+ * nobody; a value that is neither a text nor a number cannot be the caller.
+ */
+function namesAnotherUser(body: JsonValue, key: string, userId: number): boolean {
+  if (!isJsonObject(body) || !Object.hasOwn(body, key)) return false;
   const v = body[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v === "string") return v.trim() === "" ? undefined : v.trim();
-  if (typeof v === "number") return String(v);
-  if (v instanceof JsonReal) return Number.isInteger(v.value) ? String(v.value) : String(v);
-  return "\u0000not-an-id";
+  if (v === null || v === undefined) return false;
+  if (typeof v === "string") return v.trim() !== "" && v.trim() !== String(userId);
+  if (typeof v === "number") return v !== userId;
+  if (v instanceof JsonReal) return v.value !== userId;
+  return true;
 }
 
 function writeResult(reply: FastifyReply, result: EndpointResult): FastifyReply {
@@ -202,20 +205,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     // Identity: the token alone says who calls. A body that names another user ("user_id",
     // "userid") is refused like a bad token, so handlers only ever act for the token's user.
     if (!tokenUser) return sendJson(reply, 400, { status: 0, message: "Invalid session" });
-    for (const key of ["user_id", "userid"]) {
-      const named = namedUserId(body, key);
-      if (named !== undefined && named !== String(tokenUser.id))
-        return sendJson(reply, 400, { status: 0, message: "Invalid session" });
-    }
+    if (["user_id", "userid"].some((key) => namesAnotherUser(body, key, tokenUser.id)))
+      return sendJson(reply, 400, { status: 0, message: "Invalid session" });
     return writeResult(reply, await entry.handler({ ...base, user: tokenUser }));
   });
 
   // --- web pages, echoes, uploads ---------------------------------------------------------
 
   app.get<{ Params: { page: string } }>("/app/:page", (request, reply) => {
-    const page = WEB_PAGES[request.params.page];
-    if (!page || !Object.hasOwn(WEB_PAGES, request.params.page))
-      return reply.code(404).type("text/plain").send("Page not found\n");
+    const name = request.params.page;
+    const page = Object.hasOwn(WEB_PAGES, name) ? WEB_PAGES[name] : undefined;
+    if (!page) return reply.code(404).type("text/plain").send("Page not found\n");
     return reply.type("text/html; charset=utf-8").send(webPageHtml(page));
   });
 
