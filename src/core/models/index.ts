@@ -192,3 +192,17 @@ export {
   UserNotificationsResponse,
   UserNotification,
 } from "./profile";
+export {
+  MatchScoreResponse,
+  MatchScoreResult,
+  MatchRunsSummary,
+  JoinedContestItem,
+  PriceCardItem,
+  JoinedTeamRank,
+  LiveBallScore,
+  LiveBatterScore,
+  LiveBowlerScore,
+  MatchPlayerPointsResponse,
+  PlayerPoints,
+  PointsBreakupItem,
+} from "./liveScore";
