@@ -1,3 +1,4 @@
+import path from "node:path";
 import type { AddressInfo } from "node:net";
 import { buildServer } from "./server";
 
@@ -6,6 +7,7 @@ const asked = Number(process.env.PORT ?? "8080");
 const port = Number.isInteger(asked) && asked >= 0 && asked < 65536 ? asked : 8080;
 
 const server = await buildServer({
+  distDir: path.resolve(process.env.DIST_DIR ?? "dist"),
   // No SMS or e-mail really goes out, so in development the codes are shown here.
   onOtp: (to, code) => console.log(`OTP for ${to}: ${code}`),
 });
