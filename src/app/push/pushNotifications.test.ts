@@ -8,7 +8,7 @@ import {
 } from "./pushNotifications";
 
 let fakes: FakePlatform;
-let log: ReturnType<typeof vi.spyOn>;
+let log: { mock: { calls: unknown[][] } };
 
 beforeEach(() => {
   fakes = installFakePlatform();
