@@ -1,0 +1,4 @@
+export { AppColors, cssColour } from "./colors";
+export { AppConstants } from "./constants";
+export { AppFonts, fontCss, type AppFontFamily } from "./fonts";
+export { AppImages } from "./images";

@@ -1,0 +1,14 @@
+import { closeTopEntry, type BackHandler } from "../navigation/navigatorStore";
+
+/** A back handler that always keeps its entry. */
+export const refuseBackNavigation: BackHandler = () => false;
+
+/** Closes whatever is on top of the stack (a dialog or a sheet, as a rule). */
+export function closeTopRoute(): void {
+  closeTopEntry();
+}
+
+/** A tap handler that does nothing; setting it on a view keeps the tap from reaching what lies under. */
+export function noOpTapHandler(event?: { stopPropagation(): void }): void {
+  event?.stopPropagation();
+}

@@ -1,0 +1,18 @@
+export { AppButton, type AppButtonProps } from "./AppButton";
+export { AppPageScaffold, type AppPageScaffoldProps } from "./AppPageScaffold";
+export { showDeadlinePassedDialog } from "./DeadlinePassedDialog";
+export { closeTopRoute, noOpTapHandler, refuseBackNavigation } from "./handlers";
+export { LoadingDialog } from "./LoadingDialog";
+export { showContestsOpenSoonBar, showErrorBar, showSuccessBar } from "./messageBars";
+export {
+  buildHomeIconImage,
+  imageLoadingBuilder,
+  NetworkImage,
+  type NetworkImageProps,
+} from "./NetworkImage";
+export { NoJoinedContestView } from "./NoJoinedContestView";
+export { parseServerDateTime } from "./parseServerDateTime";
+export { shapeCss, type OutlineShape } from "./shape";
+export { ShimmerBox, type ShimmerBoxProps } from "./ShimmerBox";
+export { teamColourFromHex } from "./teamColourFromHex";
+export { showToast, ToastHost, type ToastLength } from "./toast";

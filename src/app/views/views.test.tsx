@@ -1,0 +1,85 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppNavigator } from "../navigation/AppNavigator";
+import { NavigatorHost } from "../navigation/NavigatorHost";
+import {
+  handleBackKey,
+  resetNavigatorForTests,
+  useNavigatorStore,
+} from "../navigation/navigatorStore";
+import { AppPageScaffold } from "./AppPageScaffold";
+import { showDeadlinePassedDialog } from "./DeadlinePassedDialog";
+import { LoadingDialog } from "./LoadingDialog";
+
+function stack(): string[] {
+  return useNavigatorStore.getState().entries.map((e) => e.kind);
+}
+
+afterEach(cleanup);
+
+describe("deadline dialog", () => {
+  beforeEach(() => {
+    resetNavigatorForTests();
+    render(<NavigatorHost />);
+  });
+
+  it("ignores the back key and the barrier; its button closes it and the loading dialogs, then opens home", async () => {
+    act(() => {
+      void AppNavigator.openContestLobby({});
+      LoadingDialog.show();
+      showDeadlinePassedDialog();
+    });
+    expect(screen.getByText("Deadline Passed!")).toBeTruthy();
+    expect(
+      screen.getByText("Worry not, you can join contests for\nother matches", {
+        normalizer: (t) => t,
+      }),
+    ).toBeTruthy();
+
+    await act(async () => {
+      await handleBackKey();
+    });
+    fireEvent.click(screen.getByLabelText("Barrier"));
+    expect(stack()).toEqual(["page", "loading", "dialog"]);
+
+    fireEvent.click(screen.getByText("View Upcoming Matches"));
+    expect(stack()).toEqual(["page", "page"]);
+    expect(document.querySelector('[data-destination="ContestLobbyScreen"]')).toBeTruthy();
+    expect(document.querySelector('[data-destination="HomeScreen"]')).toBeTruthy();
+  });
+});
+
+describe("AppPageScaffold", () => {
+  it.each([
+    [undefined, "15px 15px 10px"],
+    ["", "0px"],
+    ["yes", "0px"],
+  ])("noBodyInset %j gives body padding %s", (noBodyInset, padding) => {
+    render(<AppPageScaffold title="T" noBodyInset={noBodyInset} body={<p>content</p>} />);
+    expect(screen.getByRole("main").style.padding).toBe(padding);
+  });
+
+  it("shows the bottom card only when bottomButtonVisible is true", () => {
+    const { rerender } = render(
+      <AppPageScaffold title="T" bottomButtonLabel="Save" bottomButtonAction={() => {}} />,
+    );
+    expect(screen.queryByText("Save")).toBeNull();
+    let tapped = 0;
+    rerender(
+      <AppPageScaffold
+        title="T"
+        bottomButtonVisible
+        bottomButtonLabel="Save"
+        bottomButtonAction={() => tapped++}
+      />,
+    );
+    fireEvent.click(screen.getByText("Save"));
+    expect(tapped).toBe(1);
+  });
+
+  it("a custom header replaces the title", () => {
+    render(<AppPageScaffold title="Hidden" header={<span>Custom</span>} />);
+    expect(screen.queryByText("Hidden")).toBeNull();
+    expect(screen.getByText("Custom")).toBeTruthy();
+  });
+});
