@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { AuthState, seedPasswordHash } from "./authWorld";
 
 /** A signed-up user of the stand-in. Balances are texts, as the wallet replies carry them. */
 export interface WorldUser {
@@ -6,7 +7,8 @@ export interface WorldUser {
   name: string;
   mobile: string;
   email: string;
-  password: string;
+  /** A salted scrypt hash; "" while no password is set. */
+  passwordHash: string;
   teamname: string;
   state: string;
   refercode: string;
@@ -44,7 +46,7 @@ function seedUsers(): WorldUser[] {
       name: "Aarav Sharma",
       mobile: "9876543210",
       email: "aarav.sharma@example.com",
-      password: "Zentrova@101",
+      passwordHash: seedPasswordHash("Zentrova@101"),
       teamname: "AaravXI",
       state: "Maharashtra",
       refercode: "AARAV101",
@@ -57,7 +59,7 @@ function seedUsers(): WorldUser[] {
       name: "Diya Patel",
       mobile: "9123456780",
       email: "diya.patel@example.com",
-      password: "Zentrova@102",
+      passwordHash: seedPasswordHash("Zentrova@102"),
       teamname: "DiyaStrikers",
       state: "Gujarat",
       refercode: "DIYA102",
@@ -70,7 +72,7 @@ function seedUsers(): WorldUser[] {
       name: "Kabir Singh",
       mobile: "9988776655",
       email: "kabir.singh@example.com",
-      password: "Zentrova@103",
+      passwordHash: seedPasswordHash("Zentrova@103"),
       teamname: "KabirKings",
       state: "Punjab",
       refercode: "KABIR103",
@@ -96,6 +98,8 @@ export class World {
   sessions = new Map<string, number>();
   otps = new Map<string, SentOtp>();
   uploads = new Map<string, StoredUpload>();
+  /** One-time codes, verified contacts and reset windows of the sign-in endpoints. */
+  readonly auth = new AuthState();
 
   private clockOffsetMs = 0;
   private rngState = 0;
@@ -118,6 +122,7 @@ export class World {
     this.sessions.clear();
     this.otps.clear();
     this.uploads.clear();
+    this.auth.reset(this.users.map((u) => u.id));
   }
 
   // --- clock -------------------------------------------------------------------------------
@@ -164,6 +169,25 @@ export class World {
   userByEmail(email: string): WorldUser | undefined {
     const key = email.trim().toLowerCase();
     return this.users.find((u) => u.email.toLowerCase() === key);
+  }
+
+  /** Adds a signed-up user with the next free id; fields not given start empty or at "0". */
+  addUser(fields: Pick<WorldUser, "mobile" | "email"> & Partial<Omit<WorldUser, "id">>): WorldUser {
+    const id = Math.max(100, ...this.users.map((u) => u.id)) + 1;
+    const user: WorldUser = {
+      id,
+      name: "",
+      passwordHash: "",
+      teamname: "",
+      state: "",
+      refercode: `ZEN${id}`,
+      balance: "0",
+      winning: "0",
+      bonus: "0",
+      ...fields,
+    };
+    this.users.push(user);
+    return user;
   }
 
   /** Starts a session for a user and returns its token (random, not derived from the seed). */
