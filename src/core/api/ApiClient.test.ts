@@ -2,7 +2,7 @@
 import { isAxiosError } from "axios";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { decodeJson, isJsonObject, JsonSyntaxError, JsonTypeError } from "../json";
-import { LeaderboardRequest, LoginRequest, StatusResponse } from "../models";
+import { LeaderboardRequest, LoginRequest, StatusResponse, UserLevelResponse } from "../models";
 import { HttpClientProvider, setInterceptorHost } from "../net";
 import { StubServer } from "../net/stubServer";
 import { session } from "../session";
@@ -52,7 +52,8 @@ afterEach(() => {
 describe("endpoint calls", () => {
   it("posts the whole body: an ApiRequest with only user_id arrives with all 38 keys", async () => {
     server.reply("/api/auth/userlevel", { body: '{"status":1,"message":"ok"}' });
-    await api().getUserLevel(new ApiRequest({ user_id: "42" }));
+    const reply: UserLevelResponse = await api().getUserLevel(new ApiRequest({ user_id: "42" }));
+    expect(reply).toBeInstanceOf(UserLevelResponse);
     const body = bodyOf("/api/auth/userlevel");
     const keys = Object.keys(body);
     expect(keys).toHaveLength(38);
@@ -137,6 +138,8 @@ describe("the endpoint table", () => {
     for (const [name, endpoint] of rows) {
       expect(endpoint.path).toMatch(/^api\/auth\/[A-Za-z0-9_-]+$/);
       expect(typeof client[name]).toBe("function");
+      expect(typeof endpoint.reply.fromJson).toBe("function");
+      expect(typeof endpoint.body.prototype.toJson).toBe("function");
     }
   });
 });

@@ -29,6 +29,8 @@ import {
   LoginRequest,
   LoginResponse,
   MatchListResponse,
+  MatchPlayerPointsResponse,
+  MatchScoreResponse,
   MyBalanceResponse,
   MyTeamsResponse,
   OpinionCompletedResponse,
@@ -54,13 +56,20 @@ import {
   RegisterRequest,
   SeriesListResponse,
   StatusResponse,
+  TdsHistoryResponse,
+  TdsSummaryResponse,
   TeamPreviewRequest,
   TeamPreviewResponse,
+  TransactionsRequest,
+  TransactionsResponse,
   TransferRequest,
   UpdateTeamNameRequest,
   UsableBalanceResponse,
+  UserFullDetailsResponse,
   UserLevelResponse,
   UserMatchStatsResponse,
+  UserNotificationsResponse,
+  UserProfile,
   WithdrawResponse,
 } from "../models";
 import { ApiRequest, ContestListRequest, WithdrawPopupRequest } from "./requestBodies";
@@ -94,7 +103,7 @@ export const endpoints = {
     body: WithdrawPopupRequest,
     reply: WithdrawResponse,
   },
-  getTdsList: { path: "api/auth/all-tds-list", body: ApiRequest, reply: StatusResponse }, // stand-in: ApiRequest -> TdsHistoryResponse
+  getTdsList: { path: "api/auth/all-tds-list", body: ApiRequest, reply: TdsHistoryResponse },
   getAllVerifyStatus: { path: "api/auth/all-verify", body: ApiRequest, reply: KycStatusResponse },
   submitBankVerification: {
     path: "api/auth/bank-verify",
@@ -116,7 +125,7 @@ export const endpoints = {
   },
   createTeam: { path: "api/auth/create-team", body: CreateTeamRequest, reply: CreateTeamResponse },
   editEmail: { path: "api/auth/edit-email", body: ApiRequest, reply: StatusResponse },
-  editProfile: { path: "api/auth/edit-profile", body: ApiRequest, reply: StatusResponse }, // stand-in: UserProfile -> StatusResponse
+  editProfile: { path: "api/auth/edit-profile", body: UserProfile, reply: StatusResponse },
   setFavouriteContest: { path: "api/auth/fav-contest", body: ApiRequest, reply: StatusResponse },
   getFlexiblePrizeBreakup: {
     path: "api/auth/flaxible-getscore-cards",
@@ -237,8 +246,8 @@ export const endpoints = {
   getMatchPlayerPoints: {
     path: "api/auth/matchplayerspoints",
     body: ContestListRequest,
-    reply: StatusResponse,
-  }, // stand-in: ContestListRequest -> MatchPlayerPointsResponse
+    reply: MatchPlayerPointsResponse,
+  },
   getMyPredictions: {
     path: "api/auth/my-prediction",
     body: PredictionListRequest,
@@ -261,7 +270,11 @@ export const endpoints = {
     reply: MatchListResponse,
   },
   getMyTeams: { path: "api/auth/myjointeam", body: ContestListRequest, reply: MyTeamsResponse },
-  getMyTransactions: { path: "api/auth/mytransaction", body: ApiRequest, reply: StatusResponse }, // stand-in: TransactionsRequest -> TransactionsResponse
+  getMyTransactions: {
+    path: "api/auth/mytransaction",
+    body: TransactionsRequest,
+    reply: TransactionsResponse,
+  },
   getUsableBalance: {
     path: "api/auth/myusablebalance",
     body: JoinLeagueRequest,
@@ -316,8 +329,8 @@ export const endpoints = {
   refreshScores: {
     path: "api/auth/refresh-scores-new",
     body: ContestListRequest,
-    reply: StatusResponse,
-  }, // stand-in: ContestListRequest -> MatchScoreResponse
+    reply: MatchScoreResponse,
+  },
   register: { path: "api/auth/register_new", body: RegisterRequest, reply: LoginResponse },
   removeProfileImage: {
     path: "api/auth/remove-profile-image",
@@ -340,8 +353,8 @@ export const endpoints = {
   getTdsSummary: {
     path: "api/auth/tds-new-api",
     body: WithdrawPopupRequest,
-    reply: StatusResponse,
-  }, // stand-in: WithdrawPopupRequest -> TdsSummaryResponse
+    reply: TdsSummaryResponse,
+  },
   switchContestTeam: {
     path: "api/auth/updateteamleauge",
     body: ContestListRequest,
@@ -355,8 +368,8 @@ export const endpoints = {
   getUserFullDetails: {
     path: "api/auth/user-full-details",
     body: ApiRequest,
-    reply: StatusResponse,
-  }, // stand-in: ApiRequest -> UserFullDetailsResponse
+    reply: UserFullDetailsResponse,
+  },
   getCompletedOpinions: {
     path: "api/auth/user-opinion-completed",
     body: PredictionListRequest,
@@ -366,8 +379,8 @@ export const endpoints = {
   getUserNotifications: {
     path: "api/auth/usernotifications",
     body: ApiRequest,
-    reply: StatusResponse,
-  }, // stand-in: ApiRequest -> UserNotificationsResponse
+    reply: UserNotificationsResponse,
+  },
   validateOtp: { path: "api/auth/validate-otp-new", body: OtpRequest, reply: LoginResponse },
   verifyLoginOtp: { path: "api/auth/verify-otp-login", body: OtpRequest, reply: LoginResponse },
   verifyRegisterOtp: {
