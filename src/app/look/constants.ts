@@ -1,7 +1,5 @@
 import { config } from "../../config";
-
-// Stand-in for the TDS year record until the settings models are exported; only the list is held here.
-type TdsYear = object;
+import type { TdsYearModel } from "../../core/models";
 
 function webBase(): string {
   return `${config.webBaseUrl}app/`;
@@ -87,7 +85,7 @@ export const AppConstants = {
   ] as readonly string[],
 
   /** Emptied and refilled by the home screen's settings load; read by the TDS dashboard. */
-  tdsYears: [] as TdsYear[],
+  tdsYears: [] as TdsYearModel[],
 
   /**
    * The screen that last claimed the home role (the home screen at its start, the contact

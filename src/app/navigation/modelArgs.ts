@@ -1,8 +1,9 @@
-// The records the open-functions hand to their screens. Held loosely until the model classes are
-// exported from core/models.
-export type MatchContextArg = object;
-export type ContestArg = object;
-export type JoinedContestArg = object;
-export type PlayerPointsArg = object;
-export type CreateContestRequestArg = object;
-export type PromoterContestItemArg = object;
+// The records the open-functions hand to their screens.
+export type {
+  ContestModel as ContestArg,
+  CreateContestRequest as CreateContestRequestArg,
+  JoinedContestItem as JoinedContestArg,
+  MatchContext as MatchContextArg,
+  PlayerPoints as PlayerPointsArg,
+  PromoterContestItem as PromoterContestItemArg,
+} from "../../core/models";

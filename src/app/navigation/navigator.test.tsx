@@ -1,6 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  ContestModel,
+  CreateContestRequest,
+  JoinedContestItem,
+  MatchContext,
+  PlayerPoints,
+  PromoterContestItem,
+} from "../../core/models";
 import { LoadingDialog } from "../views/LoadingDialog";
 import { showContestsOpenSoonBar, showErrorBar, showSuccessBar } from "../views/messageBars";
 import { closeTopRoute } from "../views/handlers";
@@ -237,7 +245,7 @@ describe("message bars", () => {
 });
 
 describe("destinations", () => {
-  const ctx = { match: 1 };
+  const ctx = MatchContext.create();
   const noop = () => {};
   const cases: [string, () => Promise<unknown>, string, string][] = [
     ["openHome", () => AppNavigator.openHome({ index: 4 }), "HomeScreen", "Home"],
@@ -272,7 +280,7 @@ describe("destinations", () => {
     ],
     [
       "openSelectTeamsToJoin",
-      () => AppNavigator.openSelectTeamsToJoin(ctx, {}, noop),
+      () => AppNavigator.openSelectTeamsToJoin(ctx, new ContestModel(), noop),
       "SelectTeamsToJoinScreen",
       "Select My Teams",
     ],
@@ -290,7 +298,7 @@ describe("destinations", () => {
     ],
     [
       "openJoinedContestDetail",
-      () => AppNavigator.openJoinedContestDetail({}, ctx, ""),
+      () => AppNavigator.openJoinedContestDetail(new JoinedContestItem(), ctx, ""),
       "JoinedContestDetailScreen",
       "Contest",
     ],
@@ -384,7 +392,7 @@ describe("destinations", () => {
     ],
     [
       "openPromoterContestTeams",
-      () => AppNavigator.openPromoterContestTeams({}, "A"),
+      () => AppNavigator.openPromoterContestTeams(new PromoterContestItem(), "A"),
       "PromoterContestTeamsScreen",
       "Contest Teams",
     ],
@@ -418,13 +426,13 @@ describe("destinations", () => {
     ],
     [
       "openPointsBreakup",
-      () => AppNavigator.openPointsBreakup({}),
+      () => AppNavigator.openPointsBreakup(new PlayerPoints()),
       "PlayerPointsBreakupScreen",
       "Points Breakup",
     ],
     [
       "openContestPrizeSetup",
-      () => AppNavigator.openContestPrizeSetup(ctx, {}, noop),
+      () => AppNavigator.openContestPrizeSetup(ctx, new CreateContestRequest(), noop),
       "CreateContestPrizeScreen",
       "Choose Prize Breakup",
     ],

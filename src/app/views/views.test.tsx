@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MatchContext } from "../../core/models";
 import { AppNavigator } from "../navigation/AppNavigator";
 import { NavigatorHost } from "../navigation/NavigatorHost";
 import {
@@ -25,7 +26,7 @@ describe("deadline dialog", () => {
 
   it("ignores the back key and the barrier; its button closes it and the loading dialogs, then opens home", async () => {
     act(() => {
-      void AppNavigator.openContestLobby({});
+      void AppNavigator.openContestLobby(MatchContext.create());
       LoadingDialog.show();
       showDeadlinePassedDialog();
     });
