@@ -16,3 +16,19 @@ export { shapeCss, type OutlineShape } from "./shape";
 export { ShimmerBox, type ShimmerBoxProps } from "./ShimmerBox";
 export { teamColourFromHex } from "./teamColourFromHex";
 export { showToast, ToastHost, type ToastLength } from "./toast";
+export {
+  CountdownController,
+  CountdownView,
+  useCountdown,
+  type CountdownOptions,
+  type CountdownViewProps,
+} from "./countdown";
+export {
+  HomeMatchTimerController,
+  MyMatchesTimerController,
+  findShared,
+  putShared,
+  removeShared,
+} from "./countdownSlots";
+export { HomeMatchSkeleton } from "./HomeMatchSkeleton";
+export { MarqueeText, type MarqueeTextProps } from "./MarqueeText";
