@@ -1,0 +1,11 @@
+import { NavigatorHost } from "../navigation";
+import { ResponsiveFrame } from "./ResponsiveFrame";
+
+/** The app frame: the responsive wrapper around the navigator, so it wraps every screen and dialog. */
+export function AppFrame() {
+  return (
+    <ResponsiveFrame>
+      <NavigatorHost />
+    </ResponsiveFrame>
+  );
+}
