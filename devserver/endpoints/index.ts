@@ -1,9 +1,11 @@
 import type { EndpointRegistry } from "../registry";
+import { registerSignInEndpoints } from "./auth";
 
 /**
  * Fills the registry with every "api/auth/" endpoint. Each area keeps its endpoints in a file of
  * its own here and adds one line below, e.g. `registerSignInEndpoints(registry);`.
  */
 export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegistry {
+  registerSignInEndpoints(registry);
   return registry;
 }
