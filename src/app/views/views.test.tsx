@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MatchContext } from "../../core/models";
 import { AppNavigator } from "../navigation/AppNavigator";
 import { NavigatorHost } from "../navigation/NavigatorHost";
@@ -11,6 +11,7 @@ import {
 import { AppPageScaffold } from "./AppPageScaffold";
 import { showDeadlinePassedDialog } from "./DeadlinePassedDialog";
 import { LoadingDialog } from "./LoadingDialog";
+import { clearToastsForTests, showToast, ToastHost } from "./toast";
 
 function stack(): string[] {
   return useNavigatorStore.getState().entries.map((e) => e.kind);
@@ -82,5 +83,27 @@ describe("AppPageScaffold", () => {
     render(<AppPageScaffold title="Hidden" header={<span>Custom</span>} />);
     expect(screen.queryByText("Hidden")).toBeNull();
     expect(screen.getByText("Custom")).toBeTruthy();
+  });
+});
+
+describe("toasts", () => {
+  it.each([
+    ["short", 2000],
+    ["long", 3500],
+  ] as const)("a %s toast stays %s ms", (length, ms) => {
+    vi.useFakeTimers();
+    clearToastsForTests();
+    render(<ToastHost />);
+    act(() => showToast("Saved", length));
+    expect(screen.getByRole("status").textContent).toBe("Saved");
+    act(() => {
+      vi.advanceTimersByTime(ms - 1);
+    });
+    expect(screen.queryByText("Saved")).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByText("Saved")).toBeNull();
+    vi.useRealTimers();
   });
 });
