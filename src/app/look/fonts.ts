@@ -14,9 +14,7 @@ export const AppFonts = {
 
 export type AppFontFamily = (typeof AppFonts)[keyof typeof AppFonts];
 
-/** CSS for a family name: the system faces map to the generic family, the rest fall back to it. */
-export function fontCss(family: AppFontFamily): { fontFamily: string; fontWeight?: number } {
-  if (family === AppFonts.sansSerif) return { fontFamily: "sans-serif" };
-  if (family === AppFonts.sansSerifMedium) return { fontFamily: "sans-serif", fontWeight: 500 };
-  return { fontFamily: `"${family}", sans-serif` };
+/** The CSS font-family of a family name; fonts.css declares each name, the system faces included. */
+export function fontCss(family: AppFontFamily): string {
+  return `"${family}", sans-serif`;
 }
