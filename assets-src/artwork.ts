@@ -1,0 +1,425 @@
+// Every image file the screens name, keyed by its path under public/assets/images/.
+// The generator renders each SVG at its size and encodes it in the format of its extension.
+import { F, P, S, circle, disc, linear, mirror, place, rr, svg } from "./draw";
+import { Ball, G } from "./glyphs";
+import { sportFigure, sports } from "./figures";
+
+export interface Art {
+  width: number;
+  height: number;
+  svg: string;
+}
+
+type Glyph = (c: string, k?: string) => string;
+
+const W = "#fff";
+
+/** A square icon: one glyph filling most of the box. */
+const icon = (px: number, body: string): Art => ({ width: px, height: px, svg: svg(px, px, body) });
+const plain = (g: Glyph, c: string, k?: string, px = 128): Art =>
+  icon(px, place(g(c, k), 6, 6, 0.88));
+/** A glyph in the brand colour on a soft round badge. */
+const badge = (g: Glyph, c: string = P.primary, bg: string = P.blush, k?: string): Art =>
+  icon(128, disc(g(c, k), bg));
+const pic = (w: number, h: number, vw: number, vh: number, body: string): Art => ({
+  width: w,
+  height: h,
+  svg: svg(w, h, body, `0 0 ${vw} ${vh}`),
+});
+
+/** Sport art of the empty match list: a pictogram on a round backdrop. */
+function sportArt(name: keyof typeof sports): Art {
+  return icon(
+    400,
+    circle(50, 50, 47, P.blush) +
+      `<ellipse cx="50" cy="90" rx="34" ry="4" fill="${P.pink}"/>` +
+      sportFigure(name, P.primary),
+  );
+}
+
+/** Sport tab icon pair: brand colour when selected, grey otherwise. */
+function tab(g: Glyph): [Art, Art] {
+  return [plain(g, P.primary, W, 96), plain(g, P.grey, W, 96)];
+}
+
+/** Side art behind team names; white with alpha so the screens can tint it. */
+function teamSide(): string {
+  return (
+    `<linearGradient id="a" x1="0" x2="1"><stop offset="0" stop-color="#fff" stop-opacity="1"/><stop offset="1" stop-color="#fff" stop-opacity="0.55"/></linearGradient>` +
+    F("M0 0H300L360 100H0Z", "url(#a)") +
+    F("M300 0H318L378 100H360Z", "#fff", 'opacity="0.5"')
+  );
+}
+
+/** A red pill the screens write white text on. */
+function pill(w: number, h: number, from: string, to: string, border = ""): Art {
+  return pic(
+    w,
+    h,
+    w,
+    h,
+    linear("g", from, to) +
+      F(
+        rr(2, 2, w - 4, h - 4, (h - 4) / 2),
+        "url(#g)",
+        border ? `stroke="${border}" stroke-width="3"` : "",
+      ) +
+      F(rr(h / 3, 6, w - (2 * h) / 3, h / 4, h / 8), "#fff", 'opacity="0.12"'),
+  );
+}
+
+/** Wide illustration backdrop: soft blobs in the brand's light tints. */
+function backdrop(w: number, h: number): string {
+  return (
+    `<ellipse cx="${w / 2}" cy="${h * 0.55}" rx="${w * 0.42}" ry="${h * 0.42}" fill="${P.blush}"/>` +
+    circle(w * 0.14, h * 0.22, h * 0.05, P.pink) +
+    circle(w * 0.86, h * 0.3, h * 0.035, P.pink) +
+    circle(w * 0.8, h * 0.82, h * 0.05, P.gold, 'opacity="0.6"') +
+    `<ellipse cx="${w / 2}" cy="${h * 0.93}" rx="${w * 0.28}" ry="${h * 0.03}" fill="${P.pink}"/>`
+  );
+}
+
+const logo =
+  linear("bg", P.primary, P.darkRed, true) +
+  F(rr(0, 0, 100, 100, 22), "url(#bg)") +
+  circle(50, 50, 36, "#fff", 'opacity="0.08"') +
+  F("M27 26H73V36L44 64H73V74H27V64L56 36H27Z", W) +
+  place(G.star(P.gold), 66, 14, 0.18);
+
+const [cricketOn, cricketOff] = tab(Ball.cricket);
+const [liveOn, liveOff] = tab(G.broadcast);
+const [footballOn, footballOff] = tab(Ball.football);
+const [basketOn, basketOff] = tab(Ball.basketball);
+const [baseballOn, baseballOff] = tab(Ball.baseball);
+const [handballOn, handballOff] = tab(Ball.handball);
+const [hockeyOn, hockeyOff] = tab(Ball.hockey);
+const kabaddiGlyph: Glyph = (c) => sportFigure("kabaddi", c);
+const [kabaddiOn, kabaddiOff] = tab(kabaddiGlyph);
+const [homeOn, homeOff] = tab(G.house);
+const [trophyOn, trophyOff] = tab(G.trophy);
+const [accountOn, accountOff] = tab(G.person);
+const [moreOn, moreOff] = tab(G.grid);
+const [winnerOn, winnerOff] = tab(G.trophy);
+const [boardOn, boardOff] = tab((c) => G.podium(c, c));
+
+export const artwork: Record<string, Art> = {
+  // general
+  "back.png": plain(G.arrowLeft, P.darkGrey, undefined, 96),
+  "ic_forward.webp": plain(G.chevronRight, P.greyText, undefined, 64),
+  "divider_line.webp": pic(
+    1020,
+    6,
+    1020,
+    6,
+    `<linearGradient id="d" x1="0" x2="1"><stop offset="0" stop-color="${P.primary}" stop-opacity="0"/><stop offset="0.5" stop-color="${P.primary}" stop-opacity="0.45"/><stop offset="1" stop-color="${P.primary}" stop-opacity="0"/></linearGradient>` +
+      F("M0 2H1020V4H0Z", "url(#d)"),
+  ),
+
+  // accounts and wallet
+  "tds_icon.webp": badge(G.doc, P.primary, P.blush, P.blush),
+  "refer_earn_icc.webp": badge(G.gift, P.primary, P.blush, P.gold),
+  "kyc_details_icon.webp": badge(G.idCard, P.primary, P.blush, P.blush),
+  "recent_transaction_icon.webp": badge(G.clock, P.primary, P.blush, W),
+  "withdraw_cash_icon.webp": icon(
+    128,
+    disc(G.note(P.green, W), P.blush) +
+      circle(76, 76, 16, P.primary) +
+      place(G.download(W), 88, 88, -0.24),
+  ),
+  "cash_bonus_icon.webp": badge(G.gift, P.orange, P.blush, P.gold),
+  "rsimageaccount.webp": icon(
+    128,
+    circle(50, 50, 46, P.gold) +
+      circle(50, 50, 38, "#F5B82E") +
+      place(G.rupee(P.primary), 22, 22, 0.56),
+  ),
+  "deposite_icon.webp": badge(G.wallet, P.primary),
+  "verify_icon.webp": badge(G.shield, P.green, "#E3F4E8", W),
+  "transferdeposit.webp": badge(G.swap, P.primary),
+  "addtodeposite.webp": icon(
+    128,
+    disc(G.wallet(P.primary), P.blush) +
+      circle(76, 76, 16, P.green) +
+      place(G.plus(W), 66, 66, 0.2),
+  ),
+  "your_winning_icon.webp": badge(G.trophy, P.primary, P.blush, P.gold),
+  "addcashicon.webp": icon(
+    96,
+    circle(50, 50, 44, "none", `stroke="${W}" stroke-width="8"`) + place(G.plus(W), 22, 22, 0.56),
+  ),
+  "account_ruppe_icon.webp": icon(
+    128,
+    circle(50, 50, 46, P.primary) + place(G.rupee(W), 22, 22, 0.56),
+  ),
+
+  // joined match totals
+  "Profit.webp": badge(G.chartUp, P.lime, "#EEF7E3"),
+  "Winning.webp": badge(G.trophy, "#E0A800", "#FFF6D6", W),
+  "Investment.webp": badge(G.coins, P.primary, P.blush, W),
+
+  // match cards
+  "right_team.webp": pic(360, 100, 360, 100, teamSide()),
+  "left_team.webp": pic(360, 100, 360, 100, mirror(teamSide(), 360)),
+  "match_leaderboard.webp": icon(96, disc(G.podium(W, P.gold), P.primary, 0.6)),
+  "lineup_out.png": icon(64, circle(50, 50, 46, P.green) + place(G.check(W), 20, 20, 0.6)),
+  "bell.png": plain(G.bellPlus, P.primary, undefined, 96),
+
+  // sport art of the home screen
+  "cricket_player_iv.webp": sportArt("cricket"),
+  "football_player_iv.webp": sportArt("football"),
+  "basket_player_iv.webp": sportArt("basketball"),
+  "baseball_player_iv.webp": sportArt("baseball"),
+  "handball_player_iv.webp": sportArt("handball"),
+  "hocky_player_iv.webp": sportArt("hockey"),
+  "kabaddi_artwork_iv.webp": sportArt("kabaddi"),
+
+  // home header and drawer
+  "ic_home.png": icon(192, logo),
+  "menuIcon.webp": icon(
+    96,
+    circle(50, 50, 46, W, `stroke="${P.primary}" stroke-width="4"`) +
+      place(G.hamburger(P.primary), 18, 18, 0.64),
+  ),
+  "notification_bell.webp": plain(G.bell, W, undefined, 96),
+  "notification_dot.webp": icon(
+    96,
+    place(G.bell(W), 6, 6, 0.88) +
+      circle(76, 22, 14, P.gold, `stroke="${P.primary}" stroke-width="5"`),
+  ),
+  "wallet.webp": plain(G.wallet, W, undefined, 96),
+  "mymatchesbg.webp": pic(
+    1080,
+    600,
+    1080,
+    600,
+    linear("m", P.primary, P.maroon) +
+      F("M0 0H1080V600H0Z", "url(#m)") +
+      F("M640 0H1080V600H380Z", "#fff", 'opacity="0.05"') +
+      F("M820 0H1080V600H620Z", "#fff", 'opacity="0.05"') +
+      circle(120, 520, 160, "#fff", 'opacity="0.04"'),
+  ),
+  "profile_icon.webp": plain(G.person, P.primary, undefined, 96),
+  "offerss_icon.webp": plain(G.tag, P.primary, W, 96),
+  "drawer_refer_icon.webp": plain(G.gift, P.primary, P.gold, 96),
+  "affiliate_drawer_icon.webp": plain(G.network, P.primary, undefined, 96),
+  "drawer_support_icon.webp": plain(G.headset, P.primary, undefined, 96),
+  "drawer_follow_icon.webp": plain(G.heart, P.primary, undefined, 96),
+  "drawer_call.webp": icon(
+    128,
+    disc(G.phone(P.primary, P.blush), P.blush, 0.62) +
+      circle(74, 74, 18, P.green) +
+      place(G.download(W), 62, 62, 0.24),
+  ),
+  "turn_off.webp": plain(G.power, P.primary, undefined, 96),
+
+  // bottom tab bar
+  "bottomnavigation_bg.webp": icon(
+    192,
+    linear("c", "#B3161D", P.darkRed, true) + circle(50, 50, 48, W) + circle(50, 50, 44, "url(#c)"),
+  ),
+  "ic_leaderboard.webp": plain(G.podium, W, P.gold, 128),
+  "ic_home_active.webp": homeOn,
+  "home_inactive.webp": homeOff,
+  "trophy.webp": trophyOff,
+  "trophy_active.webp": trophyOn,
+  "ic_account.webp": accountOff,
+  "account_active_ic.webp": accountOn,
+  "ic_more.webp": moreOff,
+  "more_active_ic.webp": moreOn,
+
+  // sport tabs
+  "selected_cricket_ball.webp": cricketOn,
+  "cricket_ball.webp": cricketOff,
+  "live_fantasy_active.png": liveOn,
+  "live_fantasy.webp": liveOff,
+  "football_active.webp": footballOn,
+  "football.webp": footballOff,
+  "basketball_active.webp": basketOn,
+  "basketball.webp": basketOff,
+  "baseball_ball_active.webp": baseballOn,
+  "baseball_ball.webp": baseballOff,
+  "handball_active.webp": handballOn,
+  "handball.webp": handballOff,
+  "hocky_active.webp": hockeyOn,
+  "hocky.webp": hockeyOff,
+  "kabaddi_active.webp": kabaddiOn,
+  "kabaddi.webp": kabaddiOff,
+  "predictionIcons.webp": plain(G.bars, P.grey, undefined, 96),
+
+  // home banners, match footer, dialogs
+  "bannerplaceholder.webp": pic(
+    1080,
+    540,
+    1080,
+    540,
+    F("M0 0H1080V540H0Z", P.lightGrey) + place(G.picture(P.divider), 440, 170, 2),
+  ),
+  "mega_iv.webp": icon(60, place(G.seal(P.gold, P.primary), 2, 2, 0.96)),
+  "megaphone.webp": plain(G.megaphone, P.lime, undefined, 96),
+  "giveaway_bg.png": pill(300, 84, P.primary, P.orange, P.gold),
+  "giveaway_icon.png": plain(G.gift, P.gold, W, 96),
+  "deadline_pass_icon.webp": pic(
+    172,
+    192,
+    90,
+    100,
+    place(G.alarm(P.primary), 0, 8, 0.9) +
+      circle(74, 82, 14, P.orange) +
+      S("M68 76L80 88M80 76L68 88", W, 4),
+  ),
+  "joinContest.webp": pic(
+    400,
+    400,
+    100,
+    100,
+    backdrop(100, 100) +
+      place(G.trophy(P.primary, P.gold), 22, 14, 0.56) +
+      place(G.ticket(P.orange), 48, 58, 0.36),
+  ),
+  "ic_default_avatar.png": icon(
+    192,
+    circle(50, 50, 50, P.track) +
+      `<clipPath id="o"><circle cx="50" cy="50" r="50"/></clipPath><g clip-path="url(#o)">${place(G.person(W), 16, 22, 0.68)}</g>`,
+  ),
+
+  // login, verification, registration, team name, password
+  "mobile_ic.webp": plain(G.phone, P.primary, W, 96),
+  "verified.png": plain(G.seal, P.green, W, 128),
+  "otp_images.webp": pic(
+    520,
+    400,
+    130,
+    100,
+    backdrop(130, 100) +
+      place(G.phone(P.darkGrey, W), 34, 10, 0.82) +
+      F(rr(62, 22, 52, 22, 6), P.primary) +
+      F("M70 44L66 52L78 44Z", P.primary) +
+      [72, 80, 88, 96, 104].map((x) => circle(x, 33, 2.6, W)).join("") +
+      place(G.shield(P.green, W), 84, 58, 0.3),
+  ),
+  "call2.webp": plain(G.handset, P.primary, undefined, 96),
+  "email_icon.webp": plain(G.envelope, P.primary, W, 96),
+  "referalcode_icon.webp": plain(G.ticket, P.primary, W, 96),
+  "team_name_icon.webp": plain(G.jersey, P.primary, W, 96),
+  "setState.webp": plain(G.pin, P.primary, W, 96),
+  "forgot_bg_image.webp": pic(
+    600,
+    400,
+    150,
+    100,
+    backdrop(150, 100) +
+      place(G.lock(P.primary, W), 44, 12, 0.72) +
+      place(G.key(P.gold), 88, 50, 0.34),
+  ),
+  "password_icon.webp": plain(G.lock, P.primary, W, 96),
+  "common_icon.webp": pill(600, 140, P.primary, P.darkRed),
+  "passsword_reset_image.webp": pic(
+    600,
+    400,
+    150,
+    100,
+    backdrop(150, 100) +
+      place(G.shield(P.primary, W), 42, 10, 0.76) +
+      place(G.lock(P.gold, P.primary), 90, 52, 0.3),
+  ),
+
+  // contests
+  "left_red_bg.webp": pic(240, 110, 240, 110, F("M55 0H240V110H55A55 55 0 0 1 55 0Z", P.darkRed)),
+  "contest_invite_trophy.webp": plain(G.trophy, W, P.gold, 96),
+  "contest_wallet_icon.webp": plain(G.wallet, W, undefined, 96),
+  "contest.webp": badge(G.trophy, P.primary, P.blush, P.gold),
+  "filter.webp": plain(G.funnel, P.primary, undefined, 96),
+  "offer.webp": pic(
+    200,
+    80,
+    200,
+    80,
+    linear("o", P.orange, P.primary) +
+      F("M4 40L24 4H196V76H24Z", "url(#o)") +
+      circle(22, 40, 5, W) +
+      place(G.tag(W, P.orange), 60, 12, 0.56) +
+      place(G.star(P.gold), 124, 18, 0.44),
+  ),
+  "down_arrow_winnner.webp": plain(G.chevronDown, P.greyText, undefined, 64),
+  "entry_fee_icon.webp": pic(
+    300,
+    150,
+    300,
+    150,
+    linear("e", P.primary, P.darkRed, true) +
+      F(rr(0, 0, 300, 150, 22), "url(#e)") +
+      F(rr(8, 8, 284, 50, 16), W, 'opacity="0.08"'),
+  ),
+  "entryIcon.webp": pic(
+    360,
+    160,
+    360,
+    160,
+    linear("e", P.primary, P.maroon, true) +
+      F(rr(0, 0, 360, 160, 24), "url(#e)") +
+      F(rr(10, 10, 340, 54, 18), W, 'opacity="0.08"'),
+  ),
+  "rupee.webp": plain(G.rupee, W, undefined, 64),
+  "winner_rank_icon.webp": plain(G.medal, P.primary, P.gold, 64),
+  "bonus.webp": icon(
+    64,
+    circle(50, 50, 46, P.green) +
+      circle(36, 36, 7, W) +
+      circle(64, 64, 7, W) +
+      S("M68 30L32 70", W, 7),
+  ),
+  "multi_entry_ic.webp": plain(G.layers, P.primary, W, 64),
+  "confirm.webp": plain(G.shield, P.green, W, 64),
+  "offerPopup.webp": pic(
+    720,
+    240,
+    300,
+    100,
+    linear("p", P.primary, P.maroon) +
+      F(rr(0, 0, 300, 100, 16), "url(#p)") +
+      place(G.gift(P.gold, P.primary), 26, 14, 0.72) +
+      place(G.tag(W, P.primary), 128, 20, 0.5) +
+      place(G.tag(P.gold, P.primary), 196, 36, 0.4) +
+      [
+        [110, 14],
+        [250, 20],
+        [180, 82],
+        [270, 78],
+        [104, 80],
+      ]
+        .map(([x, y]) => circle(x ?? 0, y ?? 0, 3, P.gold, 'opacity="0.8"'))
+        .join(""),
+  ),
+  "ic_up_sort.png": plain(G.sortUp, P.primary, undefined, 48),
+  "ic_down_sort.png": plain(G.sortDown, P.primary, undefined, 48),
+  "fav.webp": plain(G.star, P.gold, undefined, 96),
+  "nonfav.webp": plain(G.starOutline, W, undefined, 96),
+  "winner_tab_icon_active.webp": winnerOn,
+  "winner_tab_icon_inactive.webp": winnerOff,
+  "leaderboard_tab_icon_active.webp": boardOn,
+  "leaderboard_tab_icon_inactive.webp": boardOff,
+  "contestCode.webp": plain(G.ticket, P.greyText, W, 96),
+  "ic_no_joined_contest.webp": pic(
+    400,
+    400,
+    100,
+    100,
+    backdrop(100, 100) +
+      F(rr(26, 16, 48, 66, 6), W, `stroke="${P.pink}" stroke-width="2"`) +
+      F(rr(38, 11, 24, 10, 3), P.primary) +
+      place(G.trophy(P.primary, P.gold), 36, 30, 0.28) +
+      S("M34 66H66M34 74H56", P.pink, 3),
+  ),
+  "privateContestImage.webp": pic(
+    400,
+    300,
+    133,
+    100,
+    backdrop(133, 100) +
+      place(G.trophy(P.gold, W), 30, 12, 0.7) +
+      place(G.lock(P.primary, W), 80, 46, 0.34),
+  ),
+};
+
+/** The file names, the generator's worklist. */
+export const imageNames: readonly string[] = Object.keys(artwork);
