@@ -5,6 +5,7 @@ import { locationPermissionFrom } from "./geolocation";
 import { installFakePlatform, FakeShare } from "./fakes";
 import { platform, resetPlatform, setPlatform } from "./index";
 import { DefaultLifecycle } from "./lifecycle";
+import { DefaultOtpAutofill } from "./otpAutofill";
 import { pushMessageFrom } from "./pushMessaging";
 import { FakeUrlLauncher, isLaunchable } from "./urlLauncher";
 
@@ -162,5 +163,36 @@ describe("registry", () => {
     resetPlatform();
     expect(platform.share).not.toBe(other);
     expect(platform.share).toBe(platform.share);
+  });
+});
+
+describe("OTP autofill", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(window, "OTPCredential");
+  });
+
+  it("hands over nothing where the browser has no WebOTP", async () => {
+    const autofill = new DefaultOtpAutofill();
+    expect(await autofill.getAppSignature()).toBe("");
+    await expect(autofill.listenForSms().sms).resolves.toBeNull();
+  });
+
+  it("passes the WebOTP code on as the SMS text, and a stop ends the listening", async () => {
+    Object.defineProperty(window, "OTPCredential", { configurable: true, value: class {} });
+    const get = vi.fn((options: CredentialRequestOptions) => {
+      if (get.mock.calls.length === 1) return Promise.resolve({ code: "482913" });
+      return new Promise((_resolve, reject) =>
+        options.signal?.addEventListener("abort", () => reject(new DOMException("", "AbortError"))),
+      );
+    });
+    vi.stubGlobal("navigator", { ...navigator, credentials: { get } });
+    const autofill = new DefaultOtpAutofill();
+    expect(await autofill.getAppSignature()).toBe("@localhost");
+    await expect(autofill.listenForSms().sms).resolves.toBe("482913");
+    expect(get.mock.calls[0]![0]).toMatchObject({ otp: { transport: ["sms"] } });
+    const second = autofill.listenForSms();
+    second.stop();
+    await expect(second.sms).resolves.toBeNull();
   });
 });
