@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { AuthState, seedPasswordHash } from "./authWorld";
+import { seedHomeWorld, type HomeWorld } from "./homeWorld";
 
 /** A signed-up user of the stand-in. Balances are texts, as the wallet replies carry them. */
 export interface WorldUser {
@@ -100,6 +101,8 @@ export class World {
   uploads = new Map<string, StoredUpload>();
   /** One-time codes, verified contacts and reset windows of the sign-in endpoints. */
   readonly auth = new AuthState();
+  /** Sports, series, teams, matches, joins, banners and per-user home state. */
+  home!: HomeWorld;
 
   private clockOffsetMs = 0;
   private rngState = 0;
@@ -123,6 +126,7 @@ export class World {
     this.otps.clear();
     this.uploads.clear();
     this.auth.reset(this.users.map((u) => u.id));
+    this.home = seedHomeWorld(this);
   }
 
   // --- clock -------------------------------------------------------------------------------

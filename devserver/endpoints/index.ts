@@ -1,5 +1,6 @@
 import type { EndpointRegistry } from "../registry";
 import { registerSignInEndpoints } from "./auth";
+import { registerHomeEndpoints } from "./home";
 
 /**
  * Fills the registry with every "api/auth/" endpoint. Each area keeps its endpoints in a file of
@@ -7,5 +8,6 @@ import { registerSignInEndpoints } from "./auth";
  */
 export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegistry {
   registerSignInEndpoints(registry);
+  registerHomeEndpoints(registry);
   return registry;
 }
