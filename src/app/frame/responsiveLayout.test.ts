@@ -4,10 +4,10 @@ import { responsiveLayout } from "./responsiveLayout";
 describe("responsiveLayout", () => {
   it.each([
     // width, breakpoint, behaviour, laid out at, scale
-    [320, null, "scale", 400, 0.8],
-    [360, null, "scale", 400, 0.9],
-    [412, null, "scale", 400, 1.03],
-    [479, null, "scale", 400, 1.1975],
+    [320, null, "scale", 480, 2 / 3],
+    [360, null, "scale", 480, 0.75],
+    [412, null, "scale", 480, 412 / 480],
+    [479, null, "scale", 480, 479 / 480],
     [480, "MOBILE", "resize", 480, 1],
     [600, "MOBILE", "resize", 600, 1],
     [799, "MOBILE", "resize", 799, 1],

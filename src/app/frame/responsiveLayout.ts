@@ -16,7 +16,7 @@ export const BREAKPOINTS: readonly Breakpoint[] = [
 
 export const MIN_WIDTH = 480;
 export const MAX_WIDTH = 1200;
-/** Below the first breakpoint the content is scaled with this factor. */
+/** The frame's default scale factor; below the first breakpoint the content is laid out at the minimum width instead. */
 export const DEFAULT_SCALE_FACTOR = 1.2;
 
 export interface ResponsiveLayout {
@@ -39,9 +39,10 @@ export function responsiveLayout(width: number): ResponsiveLayout {
   let step: Breakpoint | null = null;
   for (const b of BREAKPOINTS) if (viewport >= b.from) step = b;
   const behaviour: Behaviour = step?.behaviour ?? "scale";
-  const factor = step?.scaleFactor ?? DEFAULT_SCALE_FACTOR;
+  const factor = step?.scaleFactor ?? 1;
   const base = step?.from ?? MIN_WIDTH;
   if (behaviour === "scale") {
+    // Narrow phones get the minimum layout width, scaled down to fit.
     const layoutWidth = base / factor;
     return {
       breakpoint: step?.name ?? null,
