@@ -1,6 +1,6 @@
 // Every image file the screens name, keyed by its path under public/assets/images/.
 // The generator renders each SVG at its size and encodes it in the format of its extension.
-import { F, P, S, circle, disc, linear, mirror, place, rr, svg } from "./draw";
+import { F, P, S, circle, disc, figure, linear, mirror, place, rr, svg } from "./draw";
 import { Ball, G } from "./glyphs";
 import { sportFigure, sports } from "./figures";
 
@@ -83,6 +83,7 @@ const logo =
   linear("bg", P.primary, P.darkRed, true) +
   F(rr(0, 0, 100, 100, 22), "url(#bg)") +
   circle(50, 50, 36, "#fff", 'opacity="0.08"') +
+  F(rr(1.5, 1.5, 97, 97, 21), "none", 'stroke="#fff" stroke-opacity="0.35" stroke-width="3"') +
   F("M27 26H73V36L44 64H73V74H27V64L56 36H27Z", W) +
   place(G.star(P.gold), 66, 14, 0.18);
 
@@ -93,7 +94,8 @@ const [basketOn, basketOff] = tab(Ball.basketball);
 const [baseballOn, baseballOff] = tab(Ball.baseball);
 const [handballOn, handballOff] = tab(Ball.handball);
 const [hockeyOn, hockeyOff] = tab(Ball.hockey);
-const kabaddiGlyph: Glyph = (c) => sportFigure("kabaddi", c);
+// the raider alone: the ground line is noise at tab size
+const kabaddiGlyph: Glyph = (c) => place(figure(sports.kabaddi.pose, c), -4, -10, 1.1);
 const [kabaddiOn, kabaddiOff] = tab(kabaddiGlyph);
 const [homeOn, homeOff] = tab(G.house);
 const [trophyOn, trophyOff] = tab(G.trophy);
@@ -104,7 +106,11 @@ const [boardOn, boardOff] = tab((c) => G.podium(c, c));
 
 export const artwork: Record<string, Art> = {
   // general
-  "back.png": plain(G.arrowLeft, P.darkGrey, undefined, 96),
+  // White with a dark rim: it sits on red headers and on light grey pages alike.
+  "back.png": icon(
+    96,
+    place(S("M84 50H20M46 22L18 50L46 78", P.darkRed, 21) + G.arrowLeft(W), 6, 6, 0.88),
+  ),
   "ic_forward.webp": plain(G.chevronRight, P.greyText, undefined, 64),
   "divider_line.webp": pic(
     1020,

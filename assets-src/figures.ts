@@ -16,7 +16,7 @@ interface Sport {
   gear: (c: string) => string;
 }
 
-export const sports: Record<string, Sport> = {
+export const sports = {
   cricket: {
     pose: {
       head: [47, 20],
@@ -221,11 +221,10 @@ export const sports: Record<string, Sport> = {
     },
     gear: (c) => S("M4 92H96", c, 2.5, 'stroke-dasharray="4 4" opacity="0.5"'),
   },
-};
+} satisfies Record<string, Sport>;
 
 /** The pictogram of one sport in colour `c`, with its gear. */
 export function sportFigure(name: keyof typeof sports, c: string): string {
-  const s = sports[name];
-  if (!s) throw new Error(`no sport ${String(name)}`);
+  const s: Sport = sports[name];
   return s.gear(c) + figure(s.pose, c);
 }
