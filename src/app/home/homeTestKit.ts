@@ -1,0 +1,198 @@
+// Shared pieces of the home screen's tests: a fake API, reply builders and a recorder of the
+// preference writes.
+import { AxiosError, AxiosHeaders, type AxiosResponse } from "axios";
+import { vi, type Mock } from "vitest";
+import { decodeJson, type JsonObject, type ModelInstance } from "../../core/json";
+import {
+  AppSettingsResponse,
+  FinishedMatchesResponse,
+  MatchListResponse,
+  MatchModel,
+  MyBalanceResponse,
+  PredictionMatchListResponse,
+  UserLevelResponse,
+} from "../../core/models";
+import { MemoryPrefsBacking, PrefsStore, WebCryptoTokenCipher } from "../../core/prefs";
+import { HomeController, type HomeApi, type HomeDeps } from "./homeState";
+
+export type FakeHomeApi = { [K in keyof HomeApi]: Mock<HomeApi[K]> };
+
+/** Every call answers status 0 until a test says otherwise. */
+export function makeFakeApi(): FakeHomeApi {
+  return {
+    getBanners: vi.fn(() => Promise.resolve(new AppSettingsResponse({ status: 0 }))),
+    getMatchList: vi.fn(() => Promise.resolve(new MatchListResponse({ status: 0 }))),
+    getMyJoinedMatches: vi.fn(() =>
+      Promise.resolve(new MatchListResponse({ status: 0, result: [] })),
+    ),
+    getMyFinishedMatches: vi.fn(() => Promise.resolve(new FinishedMatchesResponse({ status: 0 }))),
+    getPredictionMatchList: vi.fn(() =>
+      Promise.resolve(new PredictionMatchListResponse({ status: 0 })),
+    ),
+    getMyBalance: vi.fn(() => Promise.resolve(new MyBalanceResponse({ status: 0 }))),
+    getUserLevel: vi.fn(() => Promise.resolve(new UserLevelResponse({ status: 0 }))),
+  };
+}
+
+export interface TestHome {
+  home: HomeController;
+  api: FakeHomeApi;
+  deps: { [K in keyof Omit<HomeDeps, "api" | "now">]: Mock<HomeDeps[K]> };
+  clock: { now: number };
+}
+
+export function makeTestHome(startTab?: number): TestHome {
+  const api = makeFakeApi();
+  const clock = { now: Date.UTC(2025, 0, 10, 12, 0, 0) };
+  const deps = {
+    toast: vi.fn<HomeDeps["toast"]>(),
+    openSetTeamName: vi.fn<HomeDeps["openSetTeamName"]>(),
+    showPopup: vi.fn<HomeDeps["showPopup"]>(),
+    showLoading: vi.fn<HomeDeps["showLoading"]>(),
+    hideLoading: vi.fn<HomeDeps["hideLoading"]>(),
+  };
+  const home = new HomeController({ ...deps, api: () => api, now: () => clock.now }, startTab);
+  return { home, api, deps, clock };
+}
+
+/** A fresh in-memory preferences store. */
+export function freshPrefs(): void {
+  PrefsStore.replaceBacking(
+    new MemoryPrefsBacking(),
+    new WebCryptoTokenCipher({ database: "home-test-keys" }),
+  );
+}
+
+/** Records every preference write, in call order, as [key, value]. */
+export function recordPrefWrites(): Array<[string, string | number]> {
+  const writes: Array<[string, string | number]> = [];
+  const setString = PrefsStore.setString.bind(PrefsStore);
+  const setInt = PrefsStore.setInt.bind(PrefsStore);
+  vi.spyOn(PrefsStore, "setString").mockImplementation((key, value) => {
+    writes.push([key, value ?? ""]);
+    return setString(key, value);
+  });
+  vi.spyOn(PrefsStore, "setInt").mockImplementation((key, value) => {
+    writes.push([key, Math.trunc(value ?? 0)]);
+    return setInt(key, value);
+  });
+  return writes;
+}
+
+function decodeObject(text: string): JsonObject {
+  return decodeJson(text) as JsonObject;
+}
+
+export function matchJson(fields: Record<string, unknown>): string {
+  const base = {
+    id: 1,
+    matchkey: "m1",
+    name: "Test Series",
+    team1display: "AAA",
+    team2display: "BBB",
+    team1name: "Team A",
+    team2name: "Team B",
+    sport_key: "CRICKET",
+    match_status_key: 2,
+    time_start: "2030-01-01 10:00:00",
+  };
+  return JSON.stringify({ ...base, ...fields });
+}
+
+export function match(fields: Record<string, unknown> = {}): MatchModel {
+  return MatchModel.fromJson(decodeObject(matchJson(fields)));
+}
+
+/** A settings reply of status 1 with every key, over which a test lays its own JSON text. */
+export function settingsReply(overrides: Record<string, string> = {}): AppSettingsResponse {
+  const fields: Record<string, string> = {
+    status: "1",
+    is_popup_redirect: "0",
+    version: "12",
+    is_visible_affiliate: "1",
+    is_visible_promote: "0",
+    is_visible_promoter_leaderboard: "1",
+    is_visible_promoter_requested: "0",
+    message: '"ok"',
+    popup_link: '""',
+    app_download_url: '"https://example.test/app"',
+    refer_url: '"https://example.test/r/"',
+    popup_status: "0",
+    popup_image: '"https://example.test/popup.png"',
+    poup_time: "24",
+    notification: "3",
+    team: '"Tigers"',
+    state: '"Goa"',
+    popup_redirect_type: '""',
+    refer_amount: '"100"',
+    User_activation: "1",
+    User_activation_message: '"Welcome"',
+    refer_text: '"Invite friends"',
+    invite_code: '"INV1"',
+    Signup_deposit: '"50"',
+    is_Both_Earn_show: "1",
+    Both_Earn: '"25"',
+    life_time_commission: '"5"',
+    life_time_commission_statement: '"Earn for life"',
+    refer_earn_account_menu: '"Refer and earn"',
+    playstore_user_kyc: "0",
+    private_contest_commision: "10.0",
+    is_user_youtuber: "1",
+    prediction_active: "1",
+    visible_sports:
+      '[{"sport_name":"Cricket","sport_key":"CRICKET"},{"sport_name":"Football","sport_key":"FOOTBALL"}]',
+    prediction_sports: '[{"sport_name":"Cricket","sport_key":"CRICKET"}]',
+    Session_year: '[{"tds_year":"2024-25","tds_value":"2024"}]',
+    result: '[{"id":1,"image":"https://example.test/b1.png","type":"addcash","link":""}]',
+    ...overrides,
+  };
+  const text =
+    "{" +
+    Object.entries(fields)
+      .filter(([, v]) => v !== "")
+      .map(([k, v]) => `"${k}":${v}`)
+      .join(",") +
+    "}";
+  return AppSettingsResponse.fromJson(decodeObject(text));
+}
+
+export function fromJsonText<C extends abstract new (...args: never[]) => ModelInstance>(
+  cls: C & { fromJson(value: unknown): InstanceType<C> },
+  text: string,
+): InstanceType<C> {
+  return cls.fromJson(decodeObject(text));
+}
+
+/** An axios failure without a reply: the device has no network. */
+export function networkError(): AxiosError {
+  return new AxiosError("Network Error", "ERR_NETWORK");
+}
+
+/** An axios failure carrying an HTTP error reply. */
+export function httpError(status: number): AxiosError {
+  const response = {
+    status,
+    statusText: "",
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: "",
+  } as AxiosResponse;
+  return new AxiosError("Request failed", "ERR_BAD_RESPONSE", undefined, undefined, response);
+}
+
+/** A promise with its resolve and reject at hand. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets pending promise continuations run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
