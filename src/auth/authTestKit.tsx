@@ -1,0 +1,86 @@
+// Shared steps of the sign-in screens' component tests.
+import { act, cleanup, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { AppNavigator, NavigatorHost } from "../app/navigation";
+import { resetNavigatorForTests, useNavigatorStore } from "../app/navigation/navigatorStore";
+import { clearToastsForTests } from "../app/views/toast";
+import { MemoryPrefsBacking, PrefsStore } from "../core/prefs";
+import { resetPlatform } from "../platform";
+import { installFakePlatform, type FakePlatform } from "../platform/fakes";
+import { setSignInApiFactory } from "./authApi";
+import { FakeSignInApi } from "./fakeSignInApi";
+
+export interface AuthTestContext {
+  api: FakeSignInApi;
+  fakes: FakePlatform;
+  /** Every preference write, in the order it was started: [key, value]. */
+  writes: [string, unknown][];
+}
+
+/** Fresh navigator, preferences, platform fakes and a fake API client; preferences written first. */
+export async function setUpAuthTest(stored: Record<string, string> = {}): Promise<AuthTestContext> {
+  resetNavigatorForTests();
+  clearToastsForTests();
+  PrefsStore.replaceBacking(new MemoryPrefsBacking());
+  for (const [key, value] of Object.entries(stored))
+    await PrefsStore.setString(key as Parameters<typeof PrefsStore.setString>[0], value);
+  const fakes = installFakePlatform();
+  const api = new FakeSignInApi();
+  setSignInApiFactory(() => api);
+  const writes: [string, unknown][] = [];
+  const { setString, setInt, setLoggedIn } = PrefsStore;
+  PrefsStore.setString = (key, value) => {
+    writes.push([key, value ?? ""]);
+    return setString(key, value);
+  };
+  PrefsStore.setInt = (key, value) => {
+    writes.push([key, value ?? 0]);
+    return setInt(key, value);
+  };
+  PrefsStore.setLoggedIn = () => {
+    writes.push(["is_logged_in", true]);
+    return setLoggedIn();
+  };
+  restore = () => Object.assign(PrefsStore, { setString, setInt, setLoggedIn });
+  render(<NavigatorHost />);
+  return { api, fakes, writes };
+}
+
+let restore: () => void = () => {};
+
+export function tearDownAuthTest(): void {
+  cleanup();
+  restore();
+  restore = () => {};
+  setSignInApiFactory(null);
+  resetPlatform();
+  resetNavigatorForTests();
+}
+
+/** Pushes a screen and lets its start tasks run. */
+export async function showScreen(screen: ReactNode): Promise<void> {
+  await act(async () => {
+    void AppNavigator.push(screen);
+    await settle();
+  });
+}
+
+/** Lets pending promise continuations run. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** The pages on the stack, bottom first, by their destination marker ("?" while loading). */
+export function pageNames(): string[] {
+  return [...document.querySelectorAll("section.nav-page")].map(
+    (page) => page.querySelector("[data-destination]")?.getAttribute("data-destination") ?? "?",
+  );
+}
+
+export function entryKinds(): string[] {
+  return useNavigatorStore.getState().entries.map((e) => e.kind);
+}
+
+export function toasts(): string[] {
+  return [...document.querySelectorAll(".toast")].map((t) => t.textContent ?? "");
+}
