@@ -28,20 +28,20 @@ export async function setUpAuthTest(stored: Record<string, string> = {}): Promis
   const api = new FakeSignInApi();
   setSignInApiFactory(() => api);
   const writes: [string, unknown][] = [];
-  const { setString, setInt, setLoggedIn } = PrefsStore;
+  const original = { ...PrefsStore };
   PrefsStore.setString = (key, value) => {
     writes.push([key, value ?? ""]);
-    return setString(key, value);
+    return original.setString(key, value);
   };
   PrefsStore.setInt = (key, value) => {
     writes.push([key, value ?? 0]);
-    return setInt(key, value);
+    return original.setInt(key, value);
   };
   PrefsStore.setLoggedIn = () => {
     writes.push(["is_logged_in", true]);
-    return setLoggedIn();
+    return original.setLoggedIn();
   };
-  restore = () => Object.assign(PrefsStore, { setString, setInt, setLoggedIn });
+  restore = () => Object.assign(PrefsStore, original);
   render(<NavigatorHost />);
   return { api, fakes, writes };
 }

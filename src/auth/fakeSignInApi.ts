@@ -34,7 +34,7 @@ export class FakeSignInApi implements SignInApi {
   /** Sets how a method answers from now on. */
   answer<M extends SignInMethod>(method: M, answer: Answer<M> | Reply<M>): this {
     const fn = typeof answer === "function" ? answer : () => answer;
-    this.answers.set(method, fn as unknown as Answer<SignInMethod>);
+    this.answers.set(method, fn);
     return this;
   }
 
@@ -63,7 +63,7 @@ export class FakeSignInApi implements SignInApi {
     body.toJson();
     const answer = this.answers.get(method);
     if (!answer) throw new CallFailed(method);
-    return (await answer(body as never)) as Reply<M>;
+    return (await answer(body)) as Reply<M>;
   }
 
   login = (b: Body<"login">) => this.reply("login", b);
