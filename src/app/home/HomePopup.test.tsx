@@ -1,0 +1,90 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BannerModel } from "../../core/models";
+import { AppNavigator, NavigatorHost, useNavigatorStore } from "../navigation";
+import { resetNavigatorForTests } from "../navigation/navigatorStore";
+import { BannerCarousel } from "./BannerCarousel";
+import { showPopupBanner } from "./HomePopup";
+import type { PopupValues } from "./homePopup";
+
+function stack(): string[] {
+  return useNavigatorStore.getState().entries.map((e) => (e.kind === "page" ? "page" : e.kind));
+}
+
+const values: PopupValues = {
+  image: "https://cdn.test/popup.png",
+  redirectFlag: 1,
+  link: "",
+  redirectType: "withdraw",
+  match: null,
+  seriesId: null,
+};
+
+beforeEach(() => {
+  resetNavigatorForTests();
+  render(<NavigatorHost />);
+  act(() => void AppNavigator.openHome());
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("pop-up dialog", () => {
+  it("a routed tap opens the screen above it and the pop-up stays below", () => {
+    act(() => showPopupBanner(values));
+    fireEvent.click(screen.getByRole("button", { name: "Offer" }));
+    expect(stack()).toEqual(["page", "dialog", "page"]);
+    expect(document.querySelector('[data-destination="WithdrawScreen"]')).toBeTruthy();
+  });
+
+  it("without the redirect flag the picture ignores taps; the close button closes it", () => {
+    act(() => showPopupBanner({ ...values, redirectFlag: 0 }));
+    fireEvent.click(screen.getByRole("button", { name: "Offer" }));
+    expect(stack()).toEqual(["page", "dialog"]);
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(stack()).toEqual(["page"]);
+  });
+
+  it("a tap outside closes it", () => {
+    act(() => showPopupBanner(values));
+    const barrier = document.querySelector(".nav-dialog .nav-barrier")!;
+    fireEvent.click(barrier);
+    expect(stack()).toEqual(["page"]);
+  });
+});
+
+describe("banner carousel", () => {
+  // jsdom has no media queries or observers; the carousel only needs them to exist.
+  beforeEach(() => {
+    vi.stubGlobal("matchMedia", () => ({
+      matches: false,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    class NoObserver {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal("ResizeObserver", NoObserver);
+    vi.stubGlobal("IntersectionObserver", NoObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("shows one page per banner and routes a tap on a page by its type", () => {
+    const wallet = vi.spyOn(AppNavigator, "openWallet");
+    const refer = vi.spyOn(AppNavigator, "openReferEarn");
+    const banners = [
+      new BannerModel({ image: "https://cdn.test/1.png", type: "addcash", link: "" }),
+      new BannerModel({ image: "https://cdn.test/2.png", type: "refer", link: "" }),
+    ];
+    const { container } = render(<BannerCarousel banners={banners} />);
+    const pages = container.querySelectorAll<HTMLElement>(".banner-carousel [role=button]");
+    expect(pages).toHaveLength(2);
+    fireEvent.click(pages[1]!);
+    expect(refer).toHaveBeenCalledOnce();
+    expect(wallet).not.toHaveBeenCalled();
+  });
+});
