@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { AppColors, AppConstants } from "../app/look";
 import { useBackHandler, useRoute, type RouteInfo } from "../app/navigation";
 import { fetchPublicIp } from "../app/startup/fetchPublicIp";
@@ -141,6 +142,7 @@ const BLACK_BARS = { statusBarColor: 0xff000000, statusBarLightIcons: true };
 
 export function SetTeamNameScreen() {
   const route = useRoute();
+  const pickerId = useId();
   const state = useScreenState(() => new SetTeamNameScreenState(route));
   useBackHandler(refuseBackNavigation);
   useSystemBarsWhileShown(BLACK_BARS);
@@ -174,13 +176,13 @@ export function SetTeamNameScreen() {
               </p>
             </>
           )}
-          <label className="team-state-label" htmlFor="team-state-picker">
+          <label className="team-state-label" htmlFor={pickerId}>
             Select State
           </label>
           <div className="team-state-box">
             <img src="assets/images/setState.webp" alt="" width={24} height={24} />
             <select
-              id="team-state-picker"
+              id={pickerId}
               className="team-state-picker"
               value={state.chosenState ?? SELECT_STATE}
               onChange={(e) => state.chooseState(e.target.value)}
