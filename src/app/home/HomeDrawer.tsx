@@ -304,8 +304,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
         <div
           style={{
             height: 60,
-            width: "45%",
-            minWidth: 140,
+            whiteSpace: "nowrap",
             display: "flex",
             alignItems: "center",
             gap: 8,

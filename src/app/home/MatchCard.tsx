@@ -366,7 +366,11 @@ export const MatchCard = memo(function MatchCard({
             {match.name ?? ""}
           </span>
           {match.lineup === 1 ? (
-            <img src={images.lineupOut} alt="Lineup out" style={{ width: 35 }} />
+            <img
+              src={images.lineupOut}
+              alt="Lineup out"
+              style={{ width: 35, height: 20, objectFit: "contain" }}
+            />
           ) : (
             <Bell subscribed={match.is_notification_subscribed !== 0} onTap={onBellTap} />
           )}
