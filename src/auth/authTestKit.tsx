@@ -2,6 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AppNavigator, NavigatorHost } from "../app/navigation";
+import { destinations, type DestinationProps } from "../app/navigation/destinations";
 import { resetNavigatorForTests, useNavigatorStore } from "../app/navigation/navigatorStore";
 import { clearToastsForTests } from "../app/views/toast";
 import { MemoryPrefsBacking, PrefsStore } from "../core/prefs";
@@ -16,6 +17,25 @@ export interface AuthTestContext {
   /** Every preference write, in the order it was started: [key, value]. */
   writes: [string, unknown][];
 }
+
+// Screens of other areas that the sign-in screens open stand in as bare pages, so these tests do
+// not run home's loads or depend on how those screens look.
+function HomeStub() {
+  return <div data-destination="HomeScreen" />;
+}
+
+function WebPageStub({ title, url }: DestinationProps["WebPageScreen"]) {
+  return (
+    <div data-destination="WebPageScreen" data-url={url}>
+      <h1>{title}</h1>
+    </div>
+  );
+}
+
+const realDestinations = {
+  HomeScreen: destinations.HomeScreen,
+  WebPageScreen: destinations.WebPageScreen,
+};
 
 /** Fresh navigator, preferences, platform fakes and a fake API client; preferences written first. */
 export async function setUpAuthTest(stored: Record<string, string> = {}): Promise<AuthTestContext> {
@@ -42,6 +62,8 @@ export async function setUpAuthTest(stored: Record<string, string> = {}): Promis
     return original.setLoggedIn();
   };
   restore = () => Object.assign(PrefsStore, original);
+  destinations.HomeScreen = HomeStub;
+  destinations.WebPageScreen = WebPageStub;
   render(<NavigatorHost />);
   return { api, fakes, writes };
 }
@@ -53,6 +75,7 @@ export function tearDownAuthTest(): void {
   restore();
   restore = () => {};
   setSignInApiFactory(null);
+  Object.assign(destinations, realDestinations);
   resetPlatform();
   resetNavigatorForTests();
 }
