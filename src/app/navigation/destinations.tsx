@@ -122,11 +122,26 @@ export function lazyScreen<P, M>(
 // One line per destination; the issue that builds a screen replaces its placeholder here.
 export const destinations: { [K in DestinationName]: ComponentType<DestinationProps[K]> } = {
   HomeScreen: placeholderScreen("HomeScreen", "Home"),
-  LoginScreen: placeholderScreen("LoginScreen", "Login"),
-  RegisterScreen: placeholderScreen("RegisterScreen", "Sign Up"),
-  OtpVerificationScreen: placeholderScreen("OtpVerificationScreen", "OTP Verification"),
-  SetTeamNameScreen: placeholderScreen("SetTeamNameScreen", "Set Team Name"),
-  ChangePasswordScreen: placeholderScreen("ChangePasswordScreen", "Change Password"),
+  LoginScreen: lazyScreen(
+    () => import("../../auth/LoginScreen"),
+    (m) => m.LoginScreen,
+  ),
+  RegisterScreen: lazyScreen(
+    () => import("../../auth/RegisterScreen"),
+    (m) => m.RegisterScreen,
+  ),
+  OtpVerificationScreen: lazyScreen(
+    () => import("../../auth/OtpVerificationScreen"),
+    (m) => m.OtpVerificationScreen,
+  ),
+  SetTeamNameScreen: lazyScreen(
+    () => import("../../auth/SetTeamNameScreen"),
+    (m) => m.SetTeamNameScreen,
+  ),
+  ChangePasswordScreen: lazyScreen(
+    () => import("../../auth/ChangePasswordScreen"),
+    (m) => m.ChangePasswordScreen,
+  ),
 
   ContestLobbyScreen: placeholderScreen("ContestLobbyScreen", "Contests"),
   SelectTeamsToJoinScreen: placeholderScreen("SelectTeamsToJoinScreen", "Select My Teams"),
