@@ -204,11 +204,19 @@ export class HomeController {
     return this.deps.api();
   }
 
-  /** The start sequence; the returned function releases what it registered. */
+  private started = false;
+
+  /**
+   * Registers the countdown slots and, the first time only, runs the start sequence; the returned
+   * function withdraws the registration.
+   */
   init(): () => void {
     putShared(this.myMatchesTimers);
     putShared(this.homeMatchTimers);
-    loads.startHome(this);
+    if (!this.started) {
+      this.started = true;
+      loads.startHome(this);
+    }
     return () => {
       removeShared(this.myMatchesTimers);
       removeShared(this.homeMatchTimers);

@@ -1,0 +1,308 @@
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MatchListResponse, SportModel } from "../../core/models";
+import { PrefsStore } from "../../core/prefs";
+import { resetPlatform } from "../../platform";
+import { installFakePlatform } from "../../platform/fakes";
+import { AppNavigator, NavigatorHost, handleBackKey } from "../navigation";
+import { resetNavigatorForTests } from "../navigation/navigatorStore";
+import { HomeScreen } from "./HomeScreen";
+import type { HomeDeps } from "./homeState";
+import {
+  flush,
+  freshPrefs,
+  makeFakeApi,
+  match,
+  networkError,
+  settingsReply,
+  type FakeHomeApi,
+} from "./homeTestKit";
+
+const renders = vi.hoisted(() => ({ matchCards: 0 }));
+
+// Counts how often the list hands its rows to the cards; the card itself is the real one.
+vi.mock("./MatchCard", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./MatchCard")>();
+  function CountedMatchCard(props: Parameters<typeof real.MatchCard>[0]) {
+    renders.matchCards += 1;
+    return <real.MatchCard {...props} />;
+  }
+  return { ...real, MatchCard: CountedMatchCard };
+});
+
+const fourSports =
+  '[{"sport_name":"Cricket","sport_key":"CRICKET"},{"sport_name":"Football","sport_key":"FOOTBALL"},' +
+  '{"sport_name":"Kabaddi","sport_key":"KABADDI"},{"sport_name":"Prediction","sport_key":"PREDICTION"}]';
+
+let api: FakeHomeApi;
+let deps: Partial<HomeDeps>;
+
+beforeEach(async () => {
+  // jsdom has no media queries or observers; the banner carousel only needs them to exist.
+  vi.stubGlobal("matchMedia", () => ({
+    matches: false,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }));
+  class NoObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal("ResizeObserver", NoObserver);
+  vi.stubGlobal("IntersectionObserver", NoObserver);
+  freshPrefs();
+  installFakePlatform();
+  resetNavigatorForTests();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  renders.matchCards = 0;
+  api = makeFakeApi();
+  deps = {
+    api: () => api,
+    toast: vi.fn(),
+    openSetTeamName: vi.fn(),
+    showPopup: vi.fn(),
+  };
+  await PrefsStore.setString("user_id", "7");
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  resetNavigatorForTests();
+  resetPlatform();
+  vi.restoreAllMocks();
+});
+
+function localText(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function matchList(count: number, startsInMs: number): MatchListResponse {
+  const start = localText(Date.now() + startsInMs);
+  return new MatchListResponse({
+    status: 1,
+    result: Array.from({ length: count }, (_, i) =>
+      match({
+        matchkey: `m${i}`,
+        team1display: `T${i}A`,
+        time_start: start,
+        is_notification_subscribed: 0,
+      }),
+    ),
+    users_matches: [],
+  });
+}
+
+async function openHome(index?: number) {
+  render(<NavigatorHost />);
+  await act(async () => {
+    void AppNavigator.push(<HomeScreen deps={deps} index={index} />);
+    await flush();
+  });
+  await act(flush);
+}
+
+describe("home screen", () => {
+  it("shows the sport tabs and the match cards; switching sport reloads the list", async () => {
+    api.getBanners.mockResolvedValue(settingsReply({ visible_sports: fourSports }));
+    api.getMatchList.mockResolvedValue(matchList(2, 3 * 3_600_000));
+    await openHome();
+
+    const tabs = screen.getByRole("tablist", { name: "Sports" });
+    expect(
+      within(tabs)
+        .getAllByRole("tab")
+        .map((t) => t.textContent),
+    ).toEqual(["Cricket", "Football", "Kabaddi", "Prediction"]);
+    expect(screen.getByText("T0A")).toBeTruthy();
+    expect(screen.getByText("T1A")).toBeTruthy();
+    expect(api.getMatchList.mock.calls[0]![0].toJson()).toMatchObject({
+      user_id: "7",
+      sport_key: "CRICKET",
+    });
+
+    fireEvent.click(within(tabs).getByText("Football"));
+    await act(flush);
+    expect(api.getMatchList).toHaveBeenCalledTimes(2);
+    expect(api.getMatchList.mock.calls[1]![0].sport_key).toBe("FOOTBALL");
+    expect(await PrefsStore.getInt("previous_spots_data")).toBe(1);
+  });
+
+  it("shows seven placeholder rows while the match list loads", async () => {
+    api.getBanners.mockResolvedValue(settingsReply());
+    api.getMatchList.mockReturnValue(new Promise(() => {}));
+    await openHome();
+    expect(screen.getAllByTestId("match-skeleton")).toHaveLength(7);
+  });
+
+  it.each([
+    [
+      "a reply without sports",
+      () => Promise.resolve(settingsReply({ visible_sports: "[]" })),
+      "Oops Something went wrong...",
+    ],
+    ["no network", () => Promise.reject(networkError()), "Please check your internet connection."],
+    [
+      "sports but no matches",
+      () => Promise.resolve(settingsReply()),
+      "There are no upcoming matches as now",
+    ],
+  ])("%s shows its view", async (_n, answer, text) => {
+    api.getBanners.mockImplementation(answer);
+    api.getMatchList.mockResolvedValue(
+      new MatchListResponse({ status: 1, result: [], users_matches: [] }),
+    );
+    await openHome();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it("the back key on the Home tab asks whether to exit, and NO hides the question", async () => {
+    api.getBanners.mockResolvedValue(settingsReply());
+    await openHome();
+    await act(async () => {
+      await handleBackKey();
+    });
+    expect(screen.getByText("Do you want to Exit?")).toBeTruthy();
+    fireEvent.click(screen.getByText("NO"));
+    expect(screen.queryByText("Do you want to Exit?")).toBeNull();
+    expect(document.querySelectorAll("[data-testid=home-screen]")).toHaveLength(1);
+  });
+
+  it("the drawer's Log Out shows the logout question on the Home tab", async () => {
+    api.getBanners.mockResolvedValue(settingsReply());
+    await openHome();
+    fireEvent.click(screen.getByRole("button", { name: "Menu" }));
+    fireEvent.click(screen.getByText("Log Out"));
+    expect(screen.getByText("Do you want to logout?")).toBeTruthy();
+  });
+});
+
+describe("embedded tabs", () => {
+  it("My Matches loads Upcoming, lists the cards and asks for the tapped sub-tab", async () => {
+    api.getBanners.mockResolvedValue(settingsReply());
+    api.getMyJoinedMatches.mockResolvedValue(
+      new MatchListResponse({
+        status: 1,
+        result: [
+          match({ matchkey: "up", name: "Upcoming Cup", match_status_key: 2 }),
+          match({ matchkey: "live", name: "Live Cup", match_status_key: 1 }),
+        ],
+      }),
+    );
+    await openHome();
+    fireEvent.click(screen.getByRole("button", { name: "My Matches" }));
+    await act(flush);
+    expect(api.getMyJoinedMatches).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("Upcoming Cup")).toBeTruthy();
+    expect(screen.queryByText("Live Cup")).toBeNull();
+
+    fireEvent.click(screen.getByRole("tab", { name: "Live" }));
+    await act(flush);
+    expect(screen.getByText("Live Cup")).toBeTruthy();
+    fireEvent.click(screen.getByRole("tab", { name: "Completed" }));
+    await act(flush);
+    expect(api.getMyFinishedMatches).toHaveBeenCalledTimes(1);
+  });
+
+  it("sub-tab taps are ignored while the tab loads", async () => {
+    api.getBanners.mockResolvedValue(settingsReply());
+    api.getMyJoinedMatches.mockReturnValue(new Promise(() => {}));
+    await openHome();
+    fireEvent.click(screen.getByRole("button", { name: "My Matches" }));
+    await act(flush);
+    expect(screen.getAllByTestId("match-skeleton")).toHaveLength(7);
+    fireEvent.click(screen.getByRole("tab", { name: "Completed" }));
+    expect(api.getMyFinishedMatches).not.toHaveBeenCalled();
+  });
+
+  it("the PREDICTION sport tab swaps the body for the predictions page", async () => {
+    api.getBanners.mockResolvedValue(settingsReply({ visible_sports: fourSports }));
+    await openHome();
+    fireEvent.click(screen.getByText("Prediction"));
+    await act(flush);
+    expect(screen.getByRole("tablist", { name: "Prediction status" })).toBeTruthy();
+    expect(screen.getByText("There are no upcoming prediction matches as now.")).toBeTruthy();
+    expect(screen.queryByRole("tablist", { name: "Sports" })).toBeNull();
+    const bar = screen.getByRole("navigation", { name: "Tabs" });
+    expect(within(bar).queryByRole("button", { current: "page" })).toBeNull();
+
+    fireEvent.click(screen.getByRole("tab", { name: "Completed" }));
+    expect(api.getPredictionMatchList.mock.calls.at(-1)![0].predictor_type).toBe("completed");
+
+    fireEvent.click(within(bar).getByRole("button", { name: "Home" }));
+    await act(flush);
+    expect(screen.getByRole("tablist", { name: "Sports" })).toBeTruthy();
+    expect(api.getMatchList.mock.calls.at(-1)![0].sport_key).toBe("FOOTBALL");
+  });
+
+  it("the Account tab is blank while the user level loads, then shows the reply", async () => {
+    api.getBanners.mockResolvedValue(
+      settingsReply({ visible_sports: '[{"sport_name":"Cricket","sport_key":"CRICKET"}]' }),
+    );
+    let answer!: (v: never) => void;
+    api.getUserLevel.mockReturnValue(new Promise((r) => (answer = r)));
+    await openHome();
+    fireEvent.click(screen.getByRole("button", { name: "Account" }));
+    await act(flush);
+    expect(document.querySelector(".account-screen")).toBeNull();
+    await act(async () => {
+      const { UserLevelResponse } = await import("../../core/models");
+      answer(
+        UserLevelResponse.fromJson({
+          status: 1,
+          result: { balance_history: { total: "75" } },
+        }) as never,
+      );
+      await flush();
+    });
+    expect(screen.getByText("₹75")).toBeTruthy();
+  });
+});
+
+describe("a long match list", () => {
+  it("ticks each countdown without redrawing the list", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
+    vi.setSystemTime(new Date(2030, 0, 1, 12, 0, 0));
+    api.getBanners.mockResolvedValue(settingsReply());
+    api.getMatchList.mockResolvedValue(matchList(200, 5 * 60_000 + 9_500));
+    await openHome();
+    const before = screen.getAllByText("05m : 09s").length;
+    expect(before).toBeGreaterThan(0);
+    const drawn = renders.matchCards;
+
+    await act(async () => {
+      vi.advanceTimersByTime(3000);
+      await flush();
+    });
+    expect(screen.getAllByText("05m : 06s")).toHaveLength(before);
+    expect(renders.matchCards).toBe(drawn);
+  });
+});
+
+describe("sport tab bar", () => {
+  it.each([
+    [1, false],
+    [3, true],
+  ])("with %i sports the bar is shown: %s", async (count, shown) => {
+    const list = Array.from(
+      { length: count },
+      (_, i) => new SportModel({ sport_name: `S${i}`, sport_key: `K${i}` }),
+    );
+    api.getBanners.mockResolvedValue(
+      settingsReply({
+        visible_sports:
+          "[" +
+          list
+            .map((s) => `{"sport_name":"${s.sport_name}","sport_key":"${s.sport_key}"}`)
+            .join(",") +
+          "]",
+      }),
+    );
+    await openHome();
+    expect(screen.queryByRole("tablist", { name: "Sports" }) !== null).toBe(shown);
+  });
+});
