@@ -121,7 +121,10 @@ export function lazyScreen<P, M>(
 
 // One line per destination; the issue that builds a screen replaces its placeholder here.
 export const destinations: { [K in DestinationName]: ComponentType<DestinationProps[K]> } = {
-  HomeScreen: placeholderScreen("HomeScreen", "Home"),
+  HomeScreen: lazyScreen(
+    () => import("../home/HomeScreen"),
+    (m) => m.HomeScreen,
+  ),
   LoginScreen: lazyScreen(
     () => import("../../auth/LoginScreen"),
     (m) => m.LoginScreen,
