@@ -624,7 +624,8 @@ function HomeList({ home }: { home: HomeController }) {
         className="home-list-block"
         style={{
           background: cssColour(AppColors.pageGrey),
-          minHeight: shortList ? "100%" : undefined,
+          // Short lists fill the screen, so the pull works on the whole of it.
+          minHeight: shortList ? "100vh" : undefined,
         }}
       >
         <MyMatchesStrip home={home} />
