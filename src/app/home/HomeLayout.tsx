@@ -839,6 +839,7 @@ export function HomeLayout({ home, pushAndRefresh }: HomeLayoutProps) {
     <div
       className="home-shell"
       data-testid="home-screen"
+      data-destination="HomeScreen"
       style={{ position: "relative", width: "100%", height: "100%", background: "#ffffff" }}
     >
       {predictionMode !== 0 ? (
