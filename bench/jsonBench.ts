@@ -41,12 +41,12 @@ class Reply extends defineModel("Reply", envelope(modelList(() => Row))) {}
 function makeText(rows: number): string {
   const parts: string[] = [];
   for (let i = 0; i < rows; i++) {
-    const team = (n: number) => `{"n":"T${n}","l":"/${n}.png"}`;
+    const team = (n: number) => `{"n":"T${n}","l":"/${n % 100}"}`;
     parts.push(
-      `{"id":${i},"mk":"m${i}","t":"A${i} v B","sd":"12-2${i % 10}","st":${i % 3},"cr":${8 + (i % 5) / 2},` +
-        `"pt":${i % 7}.25,"ef":${i % 2 ? 49 : "49.0"},"wa":"${i * 3}","il":1,"sb":"${i % 100}.5",` +
-        `"pc":${((i % 100) / 3).toFixed(2)},"t1":${team(i)},"t2":${team(i + 1)},"tg":["a","b"],` +
-        `"rk":${i + 1},"se":"\\u00e9${i % 20}","sp":"CR","vf":true,"nt":"L\\"${i}"}`,
+      `{"id":${i},"mk":"m${i}","t":"A${i % 100}","sd":null,"st":${i % 3},"cr":${8 + (i % 5) / 2},` +
+        `"pt":${i % 7}.25,"ef":${i % 2 ? 49 : "49.0"},"wa":"${i % 1000}","il":1,"sb":"${i % 100}.5",` +
+        `"pc":${(i % 9) / 4},"t1":${team(i)},"t2":${team(i + 1)},"tg":["a","b"],` +
+        `"rk":${i + 1},"se":"\\u00e9${i % 20}","sp":"CR","vf":true,"nt":"\\"${i % 9}"}`,
     );
   }
   return `{"status":1,"message":"ok","result":[${parts.join(",")}]}`;
@@ -62,15 +62,21 @@ function plainWalk(v: unknown): number {
   return 1;
 }
 
+/** The median of several timed runs, in milliseconds, after a warm-up. */
 function time(fn: () => unknown, runs: number): number {
-  for (let i = 0; i < 3; i++) fn();
-  const t0 = performance.now();
-  for (let i = 0; i < runs; i++) fn();
-  return (performance.now() - t0) / runs;
+  for (let i = 0; i < 5; i++) fn();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    fn();
+    samples.push(performance.now() - t0);
+  }
+  samples.sort((x, y) => x - y);
+  return samples[Math.floor(runs / 2)]!;
 }
 
 const body = makeText(10_000);
-const runs = 15;
+const runs = 21;
 const codec = time(() => Reply.fromJson(decodeJson(body)), runs);
 // eslint-disable-next-line no-restricted-syntax -- the baseline being measured against
 const baseline = time(() => plainWalk(JSON.parse(body)), runs);

@@ -153,17 +153,23 @@ export interface ModelClass<T extends ModelInstance = ModelInstance> {
   readonly required: readonly string[];
 }
 
+/** Passed by the reader to a model's constructor: the reader assigns every field itself. */
+const READING = Object.freeze({});
+
 function readModelObject<T extends ModelInstance>(cls: ModelClass<T>, value: unknown): T {
   if (!isJsonObject(value)) throw new JsonTypeError("an object", value);
-  const model = new cls();
+  const model = new cls(READING);
   const target = model as unknown as Record<string, unknown>;
   const fields = cls.fields;
+  // Every key is assigned here, in schema order, so the constructor skips its own pass.
   for (const key in fields) {
     const raw = Object.hasOwn(value, key) ? value[key] : undefined;
-    if (raw === undefined || raw === null) continue;
-    const type = fields[key]!;
+    if (raw === undefined || raw === null) {
+      target[key] = null;
+      continue;
+    }
     try {
-      target[key] = type.read(raw);
+      target[key] = fields[key]!.read(raw);
     } catch (e) {
       if (e instanceof JsonTypeError) e.within(key);
       throw e;
@@ -205,6 +211,7 @@ export function defineModel<S extends FieldSpec>(
     static readonly required: readonly string[] = required;
 
     constructor(init?: Partial<Fields<S>>) {
+      if ((init as unknown) === READING) return;
       const self = this as unknown as Record<string, unknown>;
       for (const key of keys) self[key] = null;
       if (init) {
