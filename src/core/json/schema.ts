@@ -156,20 +156,34 @@ export interface ModelClass<T extends ModelInstance = ModelInstance> {
 /** Passed by the reader to a model's constructor: the reader assigns every field itself. */
 const READING = Object.freeze({});
 
+const plans = new WeakMap<FieldSpec, { keys: string[]; types: FieldType<unknown>[] }>();
+
+/** The schema as two arrays, built once per model. */
+function plan(fields: FieldSpec): { keys: string[]; types: FieldType<unknown>[] } {
+  let p = plans.get(fields);
+  if (!p) {
+    const keys = Object.keys(fields);
+    p = { keys, types: keys.map((k) => fields[k]!) };
+    plans.set(fields, p);
+  }
+  return p;
+}
+
 function readModelObject<T extends ModelInstance>(cls: ModelClass<T>, value: unknown): T {
   if (!isJsonObject(value)) throw new JsonTypeError("an object", value);
   const model = new cls(READING);
   const target = model as unknown as Record<string, unknown>;
-  const fields = cls.fields;
+  const { keys, types } = plan(cls.fields);
   // Every key is assigned here, in schema order, so the constructor skips its own pass.
-  for (const key in fields) {
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
     const raw = Object.hasOwn(value, key) ? value[key] : undefined;
     if (raw === undefined || raw === null) {
       target[key] = null;
       continue;
     }
     try {
-      target[key] = fields[key]!.read(raw);
+      target[key] = types[i]!.read(raw);
     } catch (e) {
       if (e instanceof JsonTypeError) e.within(key);
       throw e;
