@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -17,6 +17,26 @@ import { lazyScreen } from "./destinations";
 import { NavigatorHost } from "./NavigatorHost";
 import { handleBackKey, resetNavigatorForTests, useNavigatorStore } from "./navigatorStore";
 import { useBackHandler, useRoute } from "./route";
+
+// The built screens behind the sign-in and home destinations stand in as bare titled pages with a
+// back arrow, so each case shows which module a destination loads and what it hands the screen.
+const standIn = vi.hoisted(
+  () =>
+    <P extends object>(name: string, title: string | ((props: P) => string)) =>
+    async () => {
+      const { placeholderScreen } = await import("./PlaceholderScreen");
+      return { [name]: placeholderScreen(name, title) };
+    },
+);
+vi.mock(
+  "../home/HomeScreen",
+  standIn<{ index?: number }>("HomeScreen", ({ index }) => `Home tab ${index}`),
+);
+vi.mock("../../auth/LoginScreen", standIn("LoginScreen", "Login"));
+vi.mock("../../auth/RegisterScreen", standIn("RegisterScreen", "Register"));
+vi.mock("../../auth/OtpVerificationScreen", standIn("OtpVerificationScreen", "OTP Verification"));
+vi.mock("../../auth/SetTeamNameScreen", standIn("SetTeamNameScreen", "Set Team Name"));
+vi.mock("../../auth/ChangePasswordScreen", standIn("ChangePasswordScreen", "Change Password"));
 
 function kinds(): string[] {
   return useNavigatorStore.getState().entries.map((e) => e.kind);
@@ -248,7 +268,7 @@ describe("destinations", () => {
   const ctx = MatchContext.create();
   const noop = () => {};
   const cases: [string, () => Promise<unknown>, string, string][] = [
-    ["openHome", () => AppNavigator.openHome({ index: 4 }), "HomeScreen", "Home"],
+    ["openHome", () => AppNavigator.openHome({ index: 4 }), "HomeScreen", "Home tab 4"],
     [
       "openVerifyContact",
       () => AppNavigator.openVerifyContact("email", noop),
@@ -403,7 +423,7 @@ describe("destinations", () => {
       "User Stats",
     ],
     ["openSetTeamName", () => AppNavigator.openSetTeamName(), "SetTeamNameScreen", "Set Team Name"],
-    ["openRegister", () => AppNavigator.openRegister(), "RegisterScreen", "Sign Up"],
+    ["openRegister", () => AppNavigator.openRegister(), "RegisterScreen", "Register"],
     [
       "openOtpVerification",
       () => AppNavigator.openOtpVerification(),
@@ -470,8 +490,12 @@ describe("destinations", () => {
       act(() => {
         result = openIt();
       });
-      const page = document.querySelector(`[data-destination="${destination}"]`)!;
-      expect(page).toBeTruthy();
+      // Built screens load on first use.
+      const page = await waitFor(() => {
+        const found = document.querySelector(`[data-destination="${destination}"]`);
+        expect(found).not.toBeNull();
+        return found!;
+      });
       expect(page.querySelector("h1")!.textContent).toBe(title);
       fireEvent.click(screen.getByLabelText("Back"));
       await expect(result).resolves.toBeUndefined();

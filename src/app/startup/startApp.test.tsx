@@ -7,6 +7,7 @@ import { resetPlatform } from "../../platform";
 import { installFakePlatform, type FakePlatform } from "../../platform/fakes";
 import { AppFrame } from "../frame/AppFrame";
 import { AppNavigator } from "../navigation";
+import { destinations } from "../navigation/destinations";
 import { resetNavigatorForTests, useNavigatorStore } from "../navigation/navigatorStore";
 import { startApp } from "./startApp";
 
@@ -58,10 +59,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// Each entry by the destination whose component it renders.
 const stackNames = () =>
   useNavigatorStore.getState().entries.map((e) => {
-    const type = (e.element as { type?: { displayName?: string } }).type;
-    return type?.displayName ?? "?";
+    const type = (e.element as { type?: unknown }).type;
+    return Object.entries(destinations).find(([, screen]) => screen === type)?.[0] ?? "?";
   });
 
 describe("start-up", () => {
@@ -117,7 +119,7 @@ describe("start-up", () => {
   ])("with $stored stored opens $first first", async ({ flag, first }) => {
     if (flag) await PrefsStore.setLoggedIn();
     await expect(startApp()).resolves.toBe(first);
-    expect(stackNames()).toEqual([`Placeholder(${first})`]);
+    expect(stackNames()).toEqual([first]);
     const { container } = render(<AppFrame />);
     await vi.waitFor(() =>
       expect(container.querySelector(`[data-destination="${first}"]`)).not.toBeNull(),
@@ -158,6 +160,6 @@ describe("start-up", () => {
       void AppNavigator.push(<p>wallet</p>);
     });
     act(() => getInterceptorHost()!.resetToLogin());
-    expect(stackNames()).toEqual(["Placeholder(LoginScreen)"]);
+    expect(stackNames()).toEqual(["LoginScreen"]);
   });
 });

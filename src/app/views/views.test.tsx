@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MatchContext } from "../../core/models";
 import { AppNavigator } from "../navigation/AppNavigator";
@@ -12,6 +12,13 @@ import { AppPageScaffold } from "./AppPageScaffold";
 import { showDeadlinePassedDialog } from "./DeadlinePassedDialog";
 import { LoadingDialog } from "./LoadingDialog";
 import { clearToastsForTests, showToast, ToastHost } from "./toast";
+
+// A bare home page in place of the built one, which would load its lists from the server.
+vi.mock("../home/HomeScreen", () => ({
+  HomeScreen: ({ index }: { index?: number }) => (
+    <div data-destination="HomeScreen" data-index={index} />
+  ),
+}));
 
 function stack(): string[] {
   return useNavigatorStore.getState().entries.map((e) => e.kind);
@@ -47,7 +54,12 @@ describe("deadline dialog", () => {
     fireEvent.click(screen.getByText("View Upcoming Matches"));
     expect(stack()).toEqual(["page", "page"]);
     expect(document.querySelector('[data-destination="ContestLobbyScreen"]')).toBeTruthy();
-    expect(document.querySelector('[data-destination="HomeScreen"]')).toBeTruthy();
+    // home loads on first use, on its Home tab
+    await waitFor(() =>
+      expect(
+        document.querySelector('[data-destination="HomeScreen"]')?.getAttribute("data-index"),
+      ).toBe("0"),
+    );
   });
 });
 
