@@ -3,7 +3,6 @@ import { AppColors, AppConstants, AppFonts, AppImages, cssColour, fontCss } from
 import { AppNavigator, useBackHandler, useRoute, type RouteInfo } from "../app/navigation";
 import { fetchPublicIp } from "../app/startup/fetchPublicIp";
 import { AppButton } from "../app/views";
-import { ApiRequest } from "../core/api";
 import { textForm } from "../core/json";
 import { LoginUser, RegisterRequest } from "../core/models";
 import { PrefsStore } from "../core/prefs";
@@ -21,6 +20,7 @@ import {
   useSystemBarsWhileShown,
 } from "./formParts";
 import { loadPlayStoreFlag, pushToken } from "./LoginScreen";
+import { fetchReferCode } from "./referCode";
 import { ScreenState, useScreenState } from "./screenState";
 import "./auth.css";
 
@@ -78,14 +78,11 @@ export class RegisterScreenState extends ScreenState {
   ): Promise<void> {
     const id = await userId;
     if (id === null || !current()) return;
-    try {
-      const reply = await signInApi().getReferCode(new ApiRequest({ user_id: id, ip }));
-      if (reply.status === 1 && current()) {
-        this.referCode = reply.result?.refer_code ?? "";
-        this.redraw();
-      }
-    } catch {
-      // The registration goes ahead without a code.
+    const code = await fetchReferCode(id, ip);
+    // Without a code the registration goes ahead all the same.
+    if (code !== null && current()) {
+      this.referCode = code;
+      this.redraw();
     }
   }
 

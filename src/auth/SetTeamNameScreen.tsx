@@ -3,7 +3,6 @@ import { AppColors, AppConstants } from "../app/look";
 import { useBackHandler, useRoute, type RouteInfo } from "../app/navigation";
 import { fetchPublicIp } from "../app/startup/fetchPublicIp";
 import { AppButton, refuseBackNavigation, showErrorBar } from "../app/views";
-import { ApiRequest } from "../core/api";
 import { UpdateTeamNameRequest } from "../core/models";
 import { PrefsStore } from "../core/prefs";
 import { signInApi } from "./authApi";
@@ -17,6 +16,7 @@ import {
   underLoadingDialog,
   useSystemBarsWhileShown,
 } from "./formParts";
+import { fetchReferCode } from "./referCode";
 import { ScreenState, useScreenState } from "./screenState";
 import "./auth.css";
 
@@ -78,14 +78,11 @@ export class SetTeamNameScreenState extends ScreenState {
   }
 
   async loadReferCode(ip: string, current: () => boolean = () => true): Promise<void> {
-    try {
-      const reply = await signInApi().getReferCode(new ApiRequest({ user_id: this.userId, ip }));
-      if (reply.status === 1 && current()) {
-        this.referCodeText = reply.result?.refer_code ?? "";
-        this.redraw();
-      }
-    } catch {
-      // The field keeps what it holds; saving still works.
+    const code = await fetchReferCode(this.userId, ip);
+    // Without a code the field keeps what it holds; saving still works.
+    if (code !== null && current()) {
+      this.referCodeText = code;
+      this.redraw();
     }
   }
 
