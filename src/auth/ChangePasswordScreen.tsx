@@ -3,7 +3,6 @@ import { VisibilityIcon, VisibilityOffIcon } from "../app/look/icons";
 import { AppNavigator, useRoute, type RouteInfo } from "../app/navigation";
 import { AppButton } from "../app/views";
 import { ApiRequest } from "../core/api";
-import { PrefsStore } from "../core/prefs";
 import { signInApi } from "./authApi";
 import {
   AuthTextField,
@@ -41,16 +40,8 @@ export class ChangePasswordScreenState extends ScreenState {
   protected start(): void {
     const current = this.currentCheck();
     this.visible.old = this.visible.new = this.visible.confirm = false;
-    const read = (key: "from" | "user_id", apply: (v: string) => void) =>
-      void PrefsStore.getString(key)
-        .then((value) => {
-          if (!current()) return;
-          apply(value);
-          this.redraw();
-        })
-        .catch(() => {});
-    read("from", (v) => (this.mode = v));
-    read("user_id", (v) => (this.userId = v));
+    this.readStoredText("from", current, (v) => (this.mode = v));
+    this.readStoredText("user_id", current, (v) => (this.userId = v));
   }
 
   setText(field: PasswordField, text: string): void {

@@ -70,21 +70,10 @@ export class OtpVerificationScreenState extends ScreenState {
 
   protected start(): void {
     const current = this.currentCheck();
-    const read = (
-      key: "from" | "user_mobile" | "user_email" | "user_id",
-      apply: (v: string) => void,
-    ) =>
-      void PrefsStore.getString(key)
-        .then((value) => {
-          if (!current()) return;
-          apply(value);
-          this.redraw();
-        })
-        .catch(() => {});
-    read("from", (v) => (this.mode = v));
-    read("user_mobile", (v) => (this.mobileNumber = v));
-    read("user_email", (v) => (this.emailAddress = v));
-    read("user_id", (v) => (this.userId = v));
+    this.readStoredText("from", current, (v) => (this.mode = v));
+    this.readStoredText("user_mobile", current, (v) => (this.mobileNumber = v));
+    this.readStoredText("user_email", current, (v) => (this.emailAddress = v));
+    this.readStoredText("user_id", current, (v) => (this.userId = v));
     this.startSmsListener();
   }
 

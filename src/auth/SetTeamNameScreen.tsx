@@ -43,18 +43,15 @@ export class SetTeamNameScreenState extends ScreenState {
 
   protected start(): void {
     const current = this.currentCheck();
+    // The referral code is asked for once the user id and the address are both known.
     const read = (
       key: "user_team_name" | "user_state_name" | "user_id",
       apply: (v: string) => void,
     ) =>
-      void PrefsStore.getString(key)
-        .then((value) => {
-          if (!current()) return;
-          apply(value);
-          this.redraw();
-          this.loadReferCodeWhenReady(current);
-        })
-        .catch(() => {});
+      this.readStoredText(key, current, (value) => {
+        apply(value);
+        this.loadReferCodeWhenReady(current);
+      });
     read("user_team_name", (name) => {
       this.storedTeamName = name;
       this.enteredTeamName = name;

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { PrefsStore, type TextPrefKey } from "../core/prefs";
 
 /**
  * The state of one sign-in screen: plain fields, the screen's operations as methods, and a redraw
@@ -27,6 +28,24 @@ export abstract class ScreenState {
   protected currentCheck(): () => boolean {
     const generation = this.generation;
     return () => this.shown && generation === this.generation;
+  }
+
+  /**
+   * Reads a stored text for the showing that `current` belongs to: applies it and redraws while
+   * that showing is on; a failed read leaves the field as it was.
+   */
+  protected readStoredText(
+    key: TextPrefKey,
+    current: () => boolean,
+    apply: (value: string) => void,
+  ): void {
+    void PrefsStore.getString(key)
+      .then((value) => {
+        if (!current()) return;
+        apply(value);
+        this.redraw();
+      })
+      .catch(() => {});
   }
 
   protected get isShown(): boolean {
