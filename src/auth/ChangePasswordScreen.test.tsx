@@ -4,9 +4,9 @@ import { StatusResponse } from "../core/models";
 import {
   entryKinds,
   pageNames,
-  settle,
   setUpAuthTest,
   showScreen,
+  tapButton,
   tearDownAuthTest,
   toasts,
   type AuthTestContext,
@@ -21,16 +21,12 @@ vi.mock("../app/startup/fetchPublicIp", () => ({
 let t: AuthTestContext;
 
 async function open(from: string | null) {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   t = await setUpAuthTest(from === null ? { user_id: "101" } : { user_id: "101", from });
   await showScreen(<LoginScreen />);
   await showScreen(<ChangePasswordScreen />);
 }
 
-afterEach(() => {
-  tearDownAuthTest();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownAuthTest);
 
 const input = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
@@ -41,12 +37,7 @@ function fill(values: { old?: string; pass: string; confirm: string }) {
   fireEvent.change(input("Confirm Password"), { target: { value: values.confirm } });
 }
 
-async function submit() {
-  await act(async () => {
-    fireEvent.click(screen.getByRole("button", { name: "Reset Password" }));
-    await settle();
-  });
-}
+const submit = () => tapButton("Reset Password");
 
 describe("change task", () => {
   it.each([null, "", "login", "register", "profile"])("runs when from is %j", async (from) => {
@@ -65,7 +56,7 @@ describe("change task", () => {
     fill({ old, pass, confirm });
     await submit();
     expect(toasts()).toEqual([message]);
-    expect(t.api.calls.filter((c) => c.method === "changePassword")).toHaveLength(0);
+    expect(t.api.callsOf("changePassword")).toHaveLength(0);
   });
 
   it("four characters pass; success closes the screen and shows the message", async () => {
@@ -141,10 +132,7 @@ describe("reset task", () => {
     expect(input("Password").value).toBe("wxyz");
 
     await submit();
-    await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "Log In" }));
-      await settle();
-    });
+    await tapButton("Log In");
     expect(entryKinds()).toEqual(["page", "page", "dialog", "page"]);
   });
 

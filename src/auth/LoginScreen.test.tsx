@@ -6,9 +6,9 @@ import { session } from "../core/session";
 import {
   entryKinds,
   pageNames,
-  settle,
   setUpAuthTest,
   showScreen,
+  tapButton,
   tearDownAuthTest,
   toasts,
   type AuthTestContext,
@@ -20,18 +20,12 @@ vi.mock("../app/startup/fetchPublicIp", () => ({
 }));
 
 let t: AuthTestContext;
-let debug: string[];
 
 beforeEach(async () => {
   t = await setUpAuthTest();
-  debug = [];
-  vi.spyOn(console, "debug").mockImplementation((text: string) => debug.push(text));
   session.playStoreFlag = 0;
 });
-afterEach(() => {
-  tearDownAuthTest();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownAuthTest);
 
 const field = () => screen.getByLabelText<HTMLInputElement>("Mobile Number");
 
@@ -39,12 +33,7 @@ function type(text: string) {
   fireEvent.change(field(), { target: { value: text } });
 }
 
-async function tapLogin() {
-  await act(async () => {
-    fireEvent.click(screen.getByRole("button", { name: "Login" }));
-    await settle();
-  });
-}
+const tapLogin = () => tapButton("Login");
 
 const fullUser = new LoginUser({
   custom_user_token: "tok-1",
@@ -172,7 +161,7 @@ describe("login replies", () => {
         ["user_email_verify_status", 1],
         ["AUTHTOKEN", "tok-1"],
       ]);
-      expect(debug).toContain("my rerfer code is AARAV101");
+      expect(t.debug).toContain("my rerfer code is AARAV101");
       expect(pageNames()).toEqual(["LoginScreen", "HomeScreen"]);
       expect(toasts()).toEqual(["Welcome back"]);
     },

@@ -7,6 +7,7 @@ import {
   settle,
   setUpAuthTest,
   showScreen,
+  tapButton,
   tearDownAuthTest,
   toasts,
   type AuthTestContext,
@@ -14,7 +15,6 @@ import {
 import { extractOtpFromSms, OtpVerificationScreen, resendLinkState } from "./OtpVerificationScreen";
 
 let t: AuthTestContext;
-let debug: string[];
 
 const STORED = {
   user_mobile: "9012345678",
@@ -24,17 +24,11 @@ const STORED = {
 
 async function open(from: string | null) {
   t = await setUpAuthTest(from === null ? STORED : { ...STORED, from });
-  debug = [];
-  vi.spyOn(console, "debug").mockImplementation((text: string) => debug.push(text));
   await showScreen(<OtpVerificationScreen />);
   t.writes.length = 0;
 }
 
-afterEach(() => {
-  tearDownAuthTest();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownAuthTest);
 
 const box = (row: "Mobile" | "Email", i: number) =>
   screen.getByLabelText<HTMLInputElement>(`${row} OTP digit ${i}`);
@@ -43,12 +37,7 @@ function typeCode(row: "Mobile" | "Email", code: string) {
   [...code].forEach((digit, i) => fireEvent.change(box(row, i + 1), { target: { value: digit } }));
 }
 
-async function tapVerify(index = 0) {
-  await act(async () => {
-    fireEvent.click(screen.getAllByRole("button", { name: "Verify" })[index]!);
-    await settle();
-  });
-}
+const tapVerify = (index = 0) => tapButton("Verify", index);
 
 function user(fields: ConstructorParameters<typeof LoginUser>[0] = {}) {
   return new LoginUser({
@@ -136,7 +125,7 @@ describe("boxes", () => {
     typeCode("Mobile", "12345");
     await tapVerify();
     expect(toasts()).toEqual(["Please enter your six digit otp"]);
-    expect(t.api.calls.filter((c) => c.method === "verifyLoginOtp")).toHaveLength(0);
+    expect(t.api.callsOf("verifyLoginOtp")).toHaveLength(0);
   });
 });
 
@@ -201,7 +190,7 @@ describe("login mode", () => {
 
   it("an SMS with a code fills the mobile boxes and submits them", async () => {
     t.api.answer("verifyLoginOtp", new LoginResponse({ status: 0, message: "x" }));
-    expect(debug).toContain("signature - FakeSig1234");
+    expect(t.debug).toContain("signature - FakeSig1234");
     await act(async () => {
       t.fakes.otpAutofill.deliver("Use 654321 to sign in to Zentrova");
       await settle();
@@ -216,7 +205,7 @@ describe("login mode", () => {
       await settle();
     });
     expect(box("Mobile", 1).value).toBe("");
-    expect(t.api.calls.filter((c) => c.method === "verifyLoginOtp")).toHaveLength(0);
+    expect(t.api.callsOf("verifyLoginOtp")).toHaveLength(0);
   });
 });
 
@@ -367,5 +356,5 @@ it("never logs a code", async () => {
   t.api.answer("verifyLoginOtp", new LoginResponse({ status: 0, message: "no" }));
   typeCode("Mobile", "271828");
   await tapVerify();
-  expect(debug.join("\n")).not.toContain("271828");
+  expect(t.debug.join("\n")).not.toContain("271828");
 });

@@ -6,9 +6,9 @@ import { LoginResponse, LoginUser, ReferCodeResponse, ReferCodeResult } from "..
 import { PrefsStore } from "../core/prefs";
 import {
   pageNames,
-  settle,
   setUpAuthTest,
   showScreen,
+  tapButton,
   tearDownAuthTest,
   toasts,
   type AuthTestContext,
@@ -23,13 +23,9 @@ vi.mock("../app/startup/fetchPublicIp", () => ({
 let t: AuthTestContext;
 
 beforeEach(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   t = await setUpAuthTest({ user_id: "" });
 });
-afterEach(() => {
-  tearDownAuthTest();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownAuthTest);
 
 const mobileField = () => screen.getByLabelText<HTMLInputElement>("Mobile Number");
 const emailField = () => screen.getByLabelText<HTMLInputElement>("Email Address");
@@ -41,12 +37,7 @@ function fill(mobile: string, email: string, accept: boolean) {
   if (box.checked !== accept) fireEvent.click(box);
 }
 
-async function tapCreate() {
-  await act(async () => {
-    fireEvent.click(screen.getByRole("button", { name: "Create Account" }));
-    await settle();
-  });
-}
+const tapCreate = () => tapButton("Create Account");
 
 describe("isValidEmail", () => {
   it.each([
@@ -165,10 +156,7 @@ describe("links and back", () => {
   it("Log in removes the registration screen and opens a fresh login screen", async () => {
     await showScreen(<LoginScreen />);
     await showScreen(<RegisterScreen />);
-    await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "Log in" }));
-      await settle();
-    });
+    await tapButton("Log in");
     await waitFor(() => expect(pageNames()).toEqual(["LoginScreen", "LoginScreen"]));
   });
 

@@ -4,13 +4,14 @@ import { handleBackKey } from "../app/navigation";
 import { ReferCodeResponse, ReferCodeResult, StatusResponse } from "../core/models";
 import {
   pageNames,
-  settle,
   setUpAuthTest,
   showScreen,
+  tapButton,
   tearDownAuthTest,
   toasts,
   type AuthTestContext,
 } from "./authTestKit";
+import type { FakeSignInApi } from "./fakeSignInApi";
 import { LoginScreen } from "./LoginScreen";
 import { SetTeamNameScreen } from "./SetTeamNameScreen";
 
@@ -20,30 +21,21 @@ vi.mock("../app/startup/fetchPublicIp", () => ({
 
 let t: AuthTestContext;
 
-async function open(team = "", state = "") {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
+/** `answer` sets the fake's replies before the screen's start-up calls go out. */
+async function open(team = "", state = "", answer: (api: FakeSignInApi) => void = () => {}) {
   t = await setUpAuthTest({ user_team_name: team, user_state_name: state, user_id: "104" });
+  answer(t.api);
   // Something to uncover when the screen closes.
   await showScreen(<LoginScreen />);
   await showScreen(<SetTeamNameScreen />);
   t.writes.length = 0;
 }
 
-afterEach(() => {
-  tearDownAuthTest();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownAuthTest);
 
 const nameField = () => screen.getByLabelText<HTMLInputElement>("Set Team Name");
 const picker = () => screen.getByLabelText<HTMLSelectElement>("Select State");
 const errorBars = () => screen.queryAllByRole("alert").map((e) => e.textContent);
-
-async function tapButton(label: string) {
-  await act(async () => {
-    fireEvent.click(screen.getByRole("button", { name: label }));
-    await settle();
-  });
-}
 
 describe("checks, in order, in the red bar", () => {
   it.each([
@@ -81,20 +73,21 @@ describe("saving", () => {
     ["abc", "exactly 3"],
     ["abcdefghijklmno", "exactly 15"],
   ])("sets team name %j (%s) with the prefilled code; success closes the screen", async (name) => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-    t = await setUpAuthTest({ user_team_name: "", user_state_name: "", user_id: "104" });
-    t.api.answer(
-      "getReferCode",
-      new ReferCodeResponse({ status: 1, result: new ReferCodeResult({ refer_code: "DIYA102" }) }),
+    await open("", "", (api) =>
+      api
+        .answer(
+          "getReferCode",
+          new ReferCodeResponse({
+            status: 1,
+            result: new ReferCodeResult({ refer_code: "DIYA102" }),
+          }),
+        )
+        .answer("updateTeamName", new StatusResponse({ status: 1, message: "Saved" })),
     );
-    t.api.answer("updateTeamName", new StatusResponse({ status: 1, message: "Saved" }));
-    await showScreen(<LoginScreen />);
-    await showScreen(<SetTeamNameScreen />);
     expect(t.api.lastBody("getReferCode")).toMatchObject({ user_id: "104", ip: "203.0.113.9" });
     expect(screen.getByLabelText<HTMLInputElement>("Referral Code (Optional)").value).toBe(
       "DIYA102",
     );
-    t.writes.length = 0;
     fireEvent.change(nameField(), { target: { value: name } });
     fireEvent.change(picker(), { target: { value: "Kerala" } });
     await tapButton("Set Team");

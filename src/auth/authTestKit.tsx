@@ -1,6 +1,7 @@
 // Shared steps of the sign-in screens' component tests.
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { vi } from "vitest";
 import { AppNavigator, NavigatorHost } from "../app/navigation";
 import { destinations, type DestinationProps } from "../app/navigation/destinations";
 import { resetNavigatorForTests, useNavigatorStore } from "../app/navigation/navigatorStore";
@@ -16,6 +17,8 @@ export interface AuthTestContext {
   fakes: FakePlatform;
   /** Every preference write, in the order it was started: [key, value]. */
   writes: [string, unknown][];
+  /** The debug log's lines since set-up; they are kept off the console. */
+  debug: string[];
 }
 
 // Screens of other areas that the sign-in screens open stand in as bare pages, so these tests do
@@ -37,8 +40,15 @@ const realDestinations = {
   WebPageScreen: destinations.WebPageScreen,
 };
 
-/** Fresh navigator, preferences, platform fakes and a fake API client; preferences written first. */
+/**
+ * Fresh navigator, preferences, platform fakes, a fake API client and a captured debug log;
+ * preferences written first. Pair it with `afterEach(tearDownAuthTest)`.
+ */
 export async function setUpAuthTest(stored: Record<string, string> = {}): Promise<AuthTestContext> {
+  const debug: string[] = [];
+  vi.spyOn(console, "debug").mockImplementation((text: string) => {
+    debug.push(text);
+  });
   resetNavigatorForTests();
   clearToastsForTests();
   PrefsStore.replaceBacking(new MemoryPrefsBacking());
@@ -65,7 +75,7 @@ export async function setUpAuthTest(stored: Record<string, string> = {}): Promis
   destinations.HomeScreen = HomeStub;
   destinations.WebPageScreen = WebPageStub;
   render(<NavigatorHost />);
-  return { api, fakes, writes };
+  return { api, fakes, writes, debug };
 }
 
 let restore: () => void = () => {};
@@ -78,12 +88,27 @@ export function tearDownAuthTest(): void {
   Object.assign(destinations, realDestinations);
   resetPlatform();
   resetNavigatorForTests();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 }
 
 /** Pushes a screen and lets its start tasks run. */
 export async function showScreen(screen: ReactNode): Promise<void> {
   await act(async () => {
     void AppNavigator.push(screen);
+    await settle();
+  });
+}
+
+/** Taps the button with this name (with `index`, the index-th of several) and lets what it starts run. */
+export async function tapButton(name: string, index?: number): Promise<void> {
+  await act(async () => {
+    const button =
+      index === undefined
+        ? screen.getByRole("button", { name })
+        : screen.getAllByRole("button", { name })[index];
+    if (!button) throw new Error(`no button ${index} named ${name}`);
+    fireEvent.click(button);
     await settle();
   });
 }
