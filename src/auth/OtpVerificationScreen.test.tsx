@@ -129,6 +129,7 @@ describe("boxes", () => {
   });
 });
 
+// The session record's keys in the order a sign-in writes them, written out here once.
 const FULL_RECORD_KEYS = [
   "login_register_type",
   "is_logged_in",
@@ -148,6 +149,13 @@ const FULL_RECORD_KEYS = [
   "user_email_verify_status",
   "AUTHTOKEN",
 ];
+
+// A registration code writes no login flag yet (that waits for both contacts) and puts the
+// Aadhaar status after the two contact statuses.
+const AADHAAR = "user_aadhaar_verify_status";
+const REGISTER_RECORD_KEYS = FULL_RECORD_KEYS.filter(
+  (key) => key !== "is_logged_in" && key !== AADHAAR,
+).flatMap((key) => (key === "user_email_verify_status" ? [key, AADHAAR] : [key]));
 
 describe("login mode", () => {
   beforeEach(() => open("login"));
@@ -224,24 +232,7 @@ describe("register mode", () => {
       type: "mobile",
       email: "new@example.com",
     });
-    expect(t.writes.map(([key]) => key)).toEqual([
-      "login_register_type",
-      "user_id",
-      "user_name",
-      "user_mobile",
-      "user_email",
-      "user_token",
-      "user_refer_code",
-      "user_team_name",
-      "user_state_name",
-      "user_pic_url",
-      "user_bank_verify_status",
-      "user_pan_verify_status",
-      "user_mobile_verify_status",
-      "user_email_verify_status",
-      "user_aadhaar_verify_status",
-      "AUTHTOKEN",
-    ]);
+    expect(t.writes.map(([key]) => key)).toEqual(REGISTER_RECORD_KEYS);
     expect(screen.getByText("Verified mobile number")).toBeTruthy();
     expect(screen.getAllByRole("button", { name: "Verify" })).toHaveLength(1);
     expect(toasts()).toEqual([]);
