@@ -1,11 +1,7 @@
 import { NavigatorHost } from "../navigation";
-import { ResponsiveFrame } from "./ResponsiveFrame";
+import { responsiveAppBuilder } from "./ResponsiveFrame";
 
 /** The app frame: the responsive wrapper around the navigator, so it wraps every screen and dialog. */
 export function AppFrame() {
-  return (
-    <ResponsiveFrame>
-      <NavigatorHost />
-    </ResponsiveFrame>
-  );
+  return responsiveAppBuilder(<NavigatorHost />);
 }

@@ -11,7 +11,7 @@ import {
 } from "../../core/models";
 import { LoadingDialog } from "../views/LoadingDialog";
 import { showContestsOpenSoonBar, showErrorBar, showSuccessBar } from "../views/messageBars";
-import { closeTopRoute } from "../views/handlers";
+import { closeTopRoute, onWalletIconTap } from "../views/handlers";
 import { AppNavigator } from "./AppNavigator";
 import { lazyScreen } from "./destinations";
 import { NavigatorHost } from "./NavigatorHost";
@@ -502,6 +502,16 @@ describe("destinations", () => {
       expect(kinds()).toEqual(["page"]);
     },
   );
+
+  it("the wallet icon opens the wallet with no tab and no amount", () => {
+    act(() => onWalletIconTap());
+    const top = useNavigatorStore.getState().entries.at(-1)!;
+    expect(document.querySelector('[data-destination="WalletScreen"]')).not.toBeNull();
+    expect((top.element as { props: object }).props).toEqual({
+      tab: undefined,
+      prefillAmount: undefined,
+    });
+  });
 
   it("loads a lazily imported screen", async () => {
     const Lazy = lazyScreen(

@@ -84,6 +84,20 @@ describe("refresh on return", () => {
     expect(second.reload).toHaveBeenCalledTimes(2);
   });
 
+  it("does not reload a closed host when the screen it pushed closes later", async () => {
+    const { reload, hook, push } = host();
+    let result: Promise<unknown> = Promise.resolve("unset");
+    act(() => {
+      result = push(<p>notifications</p>);
+    });
+    hook.unmount();
+    act(() => {
+      closeTopEntry("done");
+    });
+    await expect(result).resolves.toBe("done");
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it("uses the reload of the latest render", () => {
     const a = vi.fn();
     const b = vi.fn();

@@ -7,8 +7,9 @@ import { AppNavigator } from "../navigation";
  * through `pushAndRefresh` closes. While such a screen is open, a return does not reload: the
  * reload comes when it closes.
  */
-export class RefreshOnReturn {
+export class RefreshOnReturnMixin {
   private routeOpen = false;
+  private disposed = false;
 
   constructor(private reload: () => void = () => {}) {}
 
@@ -17,9 +18,17 @@ export class RefreshOnReturn {
     this.reload = reload;
   }
 
-  /** Starts watching the app's lifecycle; returns the remover. */
+  /**
+   * Starts watching the app's lifecycle; returns the remover, after which the host is never
+   * reloaded again, not even when a screen it pushed closes later.
+   */
   initRefresh(): () => void {
-    return platform.lifecycle.onChange((state) => this.onAppLifecycleChange(state));
+    this.disposed = false;
+    const remove = platform.lifecycle.onChange((state) => this.onAppLifecycleChange(state));
+    return () => {
+      this.disposed = true;
+      remove();
+    };
   }
 
   onAppLifecycleChange(state: AppLifecycleState): void {
@@ -31,7 +40,7 @@ export class RefreshOnReturn {
     this.routeOpen = true;
     const result = await AppNavigator.push<T>(screen);
     this.routeOpen = false;
-    this.reload();
+    if (!this.disposed) this.reload();
     return result;
   }
 
@@ -44,7 +53,7 @@ export class RefreshOnReturn {
 export function useRefreshOnReturn(reload: () => void): {
   pushAndRefresh: <T = unknown>(screen: ReactNode) => Promise<T | undefined>;
 } {
-  const [refresh] = useState(() => new RefreshOnReturn());
+  const [refresh] = useState(() => new RefreshOnReturnMixin());
   useEffect(() => {
     refresh.setReload(reload);
   });

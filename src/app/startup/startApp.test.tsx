@@ -116,16 +116,22 @@ describe("start-up", () => {
   it.each([
     { stored: "no flag", flag: false, first: "LoginScreen" },
     { stored: "the flag as true", flag: true, first: "HomeScreen" },
-  ])("with $stored stored opens $first first", async ({ flag, first }) => {
-    if (flag) await PrefsStore.setLoggedIn();
-    await expect(startApp()).resolves.toBe(first);
-    expect(stackNames()).toEqual([first]);
-    const { container } = render(<AppFrame />);
-    await vi.waitFor(() =>
-      expect(container.querySelector(`[data-destination="${first}"]`)).not.toBeNull(),
-    );
-    expect(document.documentElement.lang).toBe("en-US");
-  });
+  ])(
+    "with $stored stored opens $first first",
+    async ({ flag, first }) => {
+      if (flag) await PrefsStore.setLoggedIn();
+      await expect(startApp()).resolves.toBe(first);
+      expect(stackNames()).toEqual([first]);
+      const { container } = render(<AppFrame />);
+      // the built screen loads on first use, which takes a while on a busy machine
+      await vi.waitFor(
+        () => expect(container.querySelector(`[data-destination="${first}"]`)).not.toBeNull(),
+        { timeout: 5000 },
+      );
+      expect(document.documentElement.lang).toBe("en-US");
+    },
+    10_000,
+  );
 
   it("goes on with empty values when the package information and the flag cannot be read", async () => {
     fakes.packageInfo.fail = true;

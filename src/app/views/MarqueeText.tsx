@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from "react";
+import { useScreenSize } from "../frame/screenSize";
 
 const stepPx = 3;
 const intervalMs = 100;
@@ -16,7 +17,7 @@ export interface MarqueeTextProps {
 export function MarqueeText({ text, style }: MarqueeTextProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const gap = typeof window !== "undefined" ? window.innerWidth / 4 : 0;
+  const gap = useScreenSize().width / 4;
 
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | null = null;

@@ -8,6 +8,7 @@ import {
   findShared,
   putShared,
 } from "./countdownSlots";
+import { ResponsiveFrame } from "../frame/ResponsiveFrame";
 import { HomeMatchSkeleton } from "./HomeMatchSkeleton";
 import { MarqueeText } from "./MarqueeText";
 
@@ -132,6 +133,20 @@ describe("marquee and placeholder", () => {
     unmount();
     advance(1000);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("a marquee's gap is a quarter of the width the frame lays the screen out at", () => {
+    vi.stubGlobal("innerWidth", 360); // a phone below 480: laid out at 480, scaled down
+    try {
+      const { container } = render(
+        <ResponsiveFrame>
+          <MarqueeText text="Highlights" />
+        </ResponsiveFrame>,
+      );
+      expect(container.querySelector<HTMLElement>(".marquee-gap")!.style.width).toBe("120px");
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("the match placeholder shows no text and ignores taps", () => {

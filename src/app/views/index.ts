@@ -1,7 +1,7 @@
 export { AppButton, type AppButtonProps } from "./AppButton";
 export { AppPageScaffold, type AppPageScaffoldProps } from "./AppPageScaffold";
 export { showDeadlinePassedDialog } from "./DeadlinePassedDialog";
-export { closeTopRoute, noOpTapHandler, refuseBackNavigation } from "./handlers";
+export { closeTopRoute, noOpTapHandler, onWalletIconTap, refuseBackNavigation } from "./handlers";
 export { LoadingDialog } from "./LoadingDialog";
 export { showContestsOpenSoonBar, showErrorBar, showSuccessBar } from "./messageBars";
 export {
