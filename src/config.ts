@@ -22,7 +22,8 @@ export const config = {
   },
   /** Base address of the web pages (legal and help pages). */
   get webBaseUrl(): string {
-    return setting(env.VITE_WEB_BASE_URL as string | undefined, `${origin()}/`);
+    // The pages live on the API host unless told otherwise.
+    return setting(env.VITE_WEB_BASE_URL as string | undefined, config.apiBaseUrl);
   },
   buildNumber: (env.VITE_BUILD_NUMBER as string | undefined) ?? "1",
   razorpayKeyId: (env.VITE_RAZORPAY_KEY_ID as string | undefined) ?? "",
