@@ -45,6 +45,11 @@ export { defaultAvatarImage, homeMatchSkeletonBuilder } from "./homePlaceholders
 const img = (file: string) => `assets/images/${file}`;
 const primary = cssColour(AppColors.primary);
 const grey = "#9e9e9e";
+/**
+ * The screen's height in layout units: the shell fills the screen and is a size container, so
+ * this holds also where the frame scales the layout (the viewport's own unit would not).
+ */
+const screenHeight = "100cqh";
 
 function useHome<T>(home: HomeController, pick: (fields: HomeFields) => T): T {
   return useStore(home.store, pick);
@@ -488,8 +493,9 @@ function EmptyMatchList({ home }: { home: HomeController }) {
     <div
       className="home-empty-list"
       style={{
-        minHeight: "100vh",
-        marginTop: 30,
+        minHeight: screenHeight,
+        // Padding, not margin: a margin would fall through the grey block and show the page below.
+        paddingTop: 30,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -625,7 +631,7 @@ function HomeList({ home }: { home: HomeController }) {
         style={{
           background: cssColour(AppColors.pageGrey),
           // Short lists fill the screen, so the pull works on the whole of it.
-          minHeight: shortList ? "100vh" : undefined,
+          minHeight: shortList ? screenHeight : undefined,
         }}
       >
         <MyMatchesStrip home={home} />
@@ -840,7 +846,13 @@ export function HomeLayout({ home, pushAndRefresh }: HomeLayoutProps) {
       className="home-shell"
       data-testid="home-screen"
       data-destination="HomeScreen"
-      style={{ position: "relative", width: "100%", height: "100%", background: "#ffffff" }}
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        background: "#ffffff",
+        containerType: "size",
+      }}
     >
       {predictionMode !== 0 ? (
         <PredictionBody home={home} />

@@ -6,12 +6,15 @@ import { resetPlatform } from "../../platform";
 import { installFakePlatform } from "../../platform/fakes";
 import { AppNavigator, NavigatorHost, handleBackKey } from "../navigation";
 import { resetNavigatorForTests } from "../navigation/navigatorStore";
+import { HomeLayout } from "./HomeLayout";
+import { PullToRefresh } from "./PullToRefresh";
 import { HomeScreen } from "./HomeScreen";
-import type { HomeDeps } from "./homeState";
+import type { HomeController, HomeDeps, HomeFields } from "./homeState";
 import {
   flush,
   freshPrefs,
   makeFakeApi,
+  makeTestHome,
   match,
   networkError,
   settingsReply,
@@ -304,5 +307,114 @@ describe("sport tab bar", () => {
     );
     await openHome();
     expect(screen.queryByRole("tablist", { name: "Sports" }) !== null).toBe(shown);
+  });
+});
+
+describe("layout from the state", () => {
+  const twoSports = [
+    new SportModel({ sport_name: "Cricket", sport_key: "CRICKET" }),
+    new SportModel({ sport_name: "Football", sport_key: "FOOTBALL" }),
+  ];
+
+  /** The layout alone over a state the test sets; no load starts. */
+  async function drawHome(fields: Partial<HomeFields>): Promise<HomeController> {
+    const { home } = makeTestHome();
+    home.set({ settingsLoading: false, sports: twoSports, ...fields });
+    render(<NavigatorHost />);
+    await act(async () => {
+      void AppNavigator.push(<HomeLayout home={home} pushAndRefresh={() => Promise.resolve()} />);
+      await flush();
+    });
+    return home;
+  }
+
+  const bell = () => screen.getByRole("button", { name: "Notifications" }).querySelector("img")!;
+  const skeletons = () => screen.queryAllByTestId("match-skeleton").length;
+
+  it.each([
+    [0, "assets/images/notification_bell.webp"],
+    [3, "assets/images/notification_dot.webp"],
+  ])("a notification count of %i shows %s", async (notificationCount, icon) => {
+    await drawHome({ notificationCount });
+    expect(bell().getAttribute("src")).toBe(icon);
+  });
+
+  it("while the settings load, the header shows over an empty body under the loading layer", async () => {
+    await drawHome({ settingsLoading: true, upcomingMatches: [match()] });
+    expect(screen.getByRole("button", { name: "Menu" })).toBeTruthy();
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
+    expect(screen.queryByRole("tablist", { name: "Sports" })).toBeNull();
+    expect(document.querySelector(".match-card")).toBeNull();
+  });
+
+  it.each([
+    ["no matches of the user", [], false, 0],
+    ["two matches of the user", [match({ matchkey: "a" }), match({ matchkey: "b" })], false, 0],
+    ["two matches while loading", [match({ matchkey: "a" }), match({ matchkey: "b" })], true, 9],
+  ])("%s: strip shown as it should be", async (_n, myMatchesStrip, matchesLoading, rows) => {
+    await drawHome({ myMatchesStrip, matchesLoading });
+    const strip = document.querySelector<HTMLElement>(".home-my-matches-strip");
+    expect(strip !== null).toBe(myMatchesStrip.length > 0);
+    if (strip) expect(within(strip).getByText("My Matches")).toBeTruthy();
+    expect(screen.queryByText("View All") !== null).toBe(myMatchesStrip.length > 0);
+    expect(skeletons()).toBe(rows);
+  });
+
+  it("View All opens the My Matches tab", async () => {
+    const home = await drawHome({ myMatchesStrip: [match()] });
+    fireEvent.click(screen.getByText("View All"));
+    expect(home.state.selectedTab).toBe(1);
+  });
+
+  it("the centre button does nothing while the exit question shows", async () => {
+    const home = await drawHome({ exitPromptVisible: true });
+    const leaderboard = () =>
+      document.querySelector('[data-destination="SeriesLeaderboardScreen"]');
+    fireEvent.click(screen.getByRole("button", { name: "Leaderboard" }));
+    await act(flush);
+    expect(leaderboard()).toBeNull();
+    act(() => home.set({ exitPromptVisible: false }));
+    fireEvent.click(screen.getByRole("button", { name: "Leaderboard" }));
+    await act(flush);
+    expect(leaderboard()).not.toBeNull();
+  });
+
+  it("a logout question asked on another tab shows once the Home tab is current", async () => {
+    const home = await drawHome({ selectedTab: 4, logoutPromptVisible: true });
+    expect(screen.queryByText("Do you want to logout?")).toBeNull();
+    act(() => home.set({ selectedTab: 0 }));
+    expect(screen.getByText("Do you want to logout?")).toBeTruthy();
+  });
+
+  it("with the Account tab loading the page is blank and Account stays current", async () => {
+    await drawHome({ selectedTab: 3, accountLoading: true });
+    expect(document.querySelector(".account-screen")).toBeNull();
+    const bar = screen.getByRole("navigation", { name: "Tabs" });
+    expect(within(bar).getByRole("button", { current: "page" }).textContent).toBe("Account");
+  });
+});
+
+describe("pull to refresh", () => {
+  it.each([
+    ["straight down", 0, 100, 1],
+    ["down and a little sideways", 30, 100, 1],
+    ["too short a pull", 0, 40, 0],
+    ["sideways with a downward drift (a swipe of the strip)", -300, 90, 0],
+    ["up", 0, -100, 0],
+  ])("a drag %s (by %i, %i) refreshes %i times", (_n, dx, dy, refreshes) => {
+    const onRefresh = vi.fn();
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <div style={{ height: 2000 }} />
+      </PullToRefresh>,
+    );
+    const area = screen.getByTestId("pull-to-refresh");
+    const at = { x: 350, y: 200 };
+    fireEvent.mouseDown(area, { button: 0, clientX: at.x, clientY: at.y });
+    for (let i = 1; i <= 10; i++) {
+      fireEvent.mouseMove(window, { clientX: at.x + (dx * i) / 10, clientY: at.y + (dy * i) / 10 });
+    }
+    fireEvent.mouseUp(window);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 });

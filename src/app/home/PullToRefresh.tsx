@@ -5,6 +5,8 @@ import { AppColors, cssColour } from "../look";
 /** How far the content must be pulled, in CSS pixels, for a release to refresh. */
 export const pullDistance = 64;
 const maxPull = 96;
+/** How far a drag goes before its direction decides whether it is a pull. */
+const directionSlop = 8;
 
 export interface PullToRefreshProps {
   onRefresh: () => void;
@@ -32,14 +34,26 @@ export function PullToRefresh({
   useEffect(() => {
     const element = area.current;
     if (!element) return;
-    let startY: number | null = null;
+    let start: { x: number; y: number } | null = null;
+    let claimed = false;
 
-    const begin = (y: number) => {
-      startY = element.scrollTop <= 0 ? y : null;
+    const begin = (x: number, y: number) => {
+      start = element.scrollTop <= 0 ? { x, y } : null;
+      claimed = false;
     };
-    const move = (y: number, event: Event) => {
-      if (startY === null) return;
-      const dy = y - startY;
+    const move = (x: number, y: number, event: Event) => {
+      if (start === null) return;
+      const dx = x - start.x;
+      const dy = y - start.y;
+      if (!claimed) {
+        if (Math.abs(dx) < directionSlop && Math.abs(dy) < directionSlop) return;
+        // A sideways drag belongs to what scrolls sideways under it (the strip, the sport tabs).
+        if (Math.abs(dx) > Math.abs(dy)) {
+          start = null;
+          return;
+        }
+        claimed = true;
+      }
       if (dy <= 0) {
         latest.current.pull = 0;
         setPull(0);
@@ -52,20 +66,22 @@ export function PullToRefresh({
       setPull(shown);
     };
     const end = () => {
-      if (startY === null) return;
-      startY = null;
+      if (start === null) return;
+      start = null;
       const pulled = latest.current.pull;
       latest.current.pull = 0;
       setPull(0);
       if (pulled >= pullDistance / 2) latest.current.onRefresh();
     };
 
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
-    const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
+    const onTouchStart = (e: TouchEvent) =>
+      begin(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent) =>
+      move(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0, e);
     const onMouseDown = (e: MouseEvent) => {
-      if (e.button === 0) begin(e.clientY);
+      if (e.button === 0) begin(e.clientX, e.clientY);
     };
-    const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
+    const onMouseMove = (e: MouseEvent) => move(e.clientX, e.clientY, e);
 
     element.addEventListener("touchstart", onTouchStart, { passive: true });
     element.addEventListener("touchmove", onTouchMove, { passive: false });
