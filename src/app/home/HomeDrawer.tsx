@@ -140,7 +140,11 @@ export function HomeDrawer(props: HomeDrawerProps) {
   };
 
   return (
-    <div className="home-drawer" style={{ position: "absolute", inset: 0, zIndex: 20 }}>
+    <div
+      className="home-drawer"
+      // The footer's width is a share of the screen's, which this layer covers.
+      style={{ position: "absolute", inset: 0, zIndex: 20, containerType: "size" }}
+    >
       <div
         aria-label="Close menu"
         onClick={onClose}
@@ -304,6 +308,8 @@ export function HomeDrawer(props: HomeDrawerProps) {
         <div
           style={{
             height: 60,
+            width: "45cqw",
+            boxSizing: "border-box",
             whiteSpace: "nowrap",
             display: "flex",
             alignItems: "center",

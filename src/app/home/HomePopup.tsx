@@ -62,7 +62,8 @@ export function HomePopup({ values }: { values: PopupValues }) {
         >
           <NetworkImage
             src={values.image}
-            style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
+            // Drawn whole and undistorted: shrunk to fit when larger than the box, never enlarged.
+            style={{ width: "100%", height: "100%", objectFit: "scale-down", display: "block" }}
             loadingBuilder={(image, loaded) =>
               loaded ? (
                 image

@@ -165,6 +165,16 @@ describe("match card taps", () => {
     expect(stack()).toEqual([]);
   });
 
+  it.each([
+    ["Mumbai won the toss", true],
+    ["", false],
+    [null, false],
+  ])("a toss of %j shows its strip: %s", (toss, shown) => {
+    const { container } = renderCard(makeMatch({ toss }));
+    const strip = container.querySelector(".match-card-toss");
+    expect(strip?.textContent ?? null).toBe(shown ? toss : null);
+  });
+
   it("lineups out hide the bell whatever the subscription", () => {
     renderCard(makeMatch({ lineup: 1 }));
     expect(screen.queryByRole("button", { name: /alert/i })).toBeNull();

@@ -3,7 +3,7 @@
 // the card closes and after an alert is added (the home passes its match-list load); `isLoading`
 // leaves the countdown out while the list reloads; `reloadValue` is what `onReload` receives (0).
 // The countdown redraws only its own box once a second; the card itself does not redraw.
-import { memo, useEffect, useRef } from "react";
+import { memo, useEffect, useRef, type CSSProperties } from "react";
 import { lobbyMatchContext, type MatchModel } from "../../core/models";
 import { PrefKeys, PrefsStore } from "../../core/prefs";
 import { AppColors, AppImages, cssColour, fontCss } from "../look";
@@ -26,6 +26,8 @@ const images = {
 };
 
 const primary = cssColour(AppColors.primary);
+// A picture drawn at a third of its own pixel size.
+const atScale3: CSSProperties = { display: "block", flex: "none", zoom: 1 / 3 };
 const limeGreen = cssColour(AppColors.limeGreen);
 
 export interface MatchCardProps {
@@ -216,7 +218,7 @@ function Footer({ match }: { match: MatchModel }) {
       <div style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 10 }}>
         {match.is_amount_show === 1 ? (
           <span style={{ display: "flex", alignItems: "center", gap: 10, flex: "none" }}>
-            <img src={images.prize} alt="" style={{ height: 16 }} />
+            <img src={images.prize} alt="" style={atScale3} />
             <span style={{ color: limeGreen, fontSize: 12, fontWeight: 500 }}>
               {match.amount ?? ""}
             </span>
@@ -311,7 +313,13 @@ export const MatchCard = memo(function MatchCard({
       tabIndex={0}
       data-matchkey={match.matchkey ?? undefined}
       onClick={openMatch}
-      style={{ position: "relative", opacity: match.is_fixture === 1 ? 0.4 : 1, cursor: "pointer" }}
+      style={{
+        position: "relative",
+        // Padding, not the panel's margin: a margin would collapse through the card and hide the strip.
+        paddingTop: toss !== "" ? 30 : 0,
+        opacity: match.is_fixture === 1 ? 0.4 : 1,
+        cursor: "pointer",
+      }}
     >
       {toss !== "" ? (
         <div
@@ -327,10 +335,8 @@ export const MatchCard = memo(function MatchCard({
             color: "#ffffff",
             fontSize: 12,
             display: "flex",
-            alignItems: "flex-start",
+            alignItems: "center",
             justifyContent: "center",
-            paddingTop: 6,
-            boxSizing: "border-box",
           }}
         >
           {toss}
@@ -339,7 +345,6 @@ export const MatchCard = memo(function MatchCard({
       <div
         style={{
           position: "relative",
-          marginTop: toss !== "" ? 30 : 0,
           border: `1px solid ${cssColour(AppColors.cardBorderPink)}`,
           borderRadius: 7,
           background: cssColour(0xfffceae8),
@@ -397,7 +402,7 @@ export const MatchCard = memo(function MatchCard({
           />
         </div>
         <div style={{ height: 5 }} />
-        <img src={AppImages.dividerLine} alt="" style={{ display: "block", width: "100%" }} />
+        <img src={AppImages.dividerLine} alt="" style={{ ...atScale3, margin: "0 auto" }} />
         <Footer match={match} />
       </div>
     </div>

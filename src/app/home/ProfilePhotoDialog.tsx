@@ -60,10 +60,10 @@ export function ProfilePhotoDialog({
   );
 }
 
-/** Opens the photo dialog; its barrier does not close it. */
+/** Opens the photo dialog over a half-transparent black barrier that does not close it. */
 export function showProfilePhotoSheet(profilePhotoUrl: string, host: ProfilePhotoHost): void {
   void AppNavigator.showDialog(
     <ProfilePhotoDialog hasPhoto={profilePhotoUrl !== ""} host={host} />,
-    { barrierDismissible: false, transitionMs: 200 },
+    { barrierDismissible: false, barrierColour: 0x80000000, transitionMs: 200 },
   );
 }

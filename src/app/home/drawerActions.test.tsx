@@ -137,7 +137,7 @@ describe("logout and exit", () => {
 describe("drawer", () => {
   const onLogout = vi.fn();
 
-  function Harness({ photo = "" }: { photo?: string }) {
+  function Harness({ photo = "", youtuber = 0 }: { photo?: string; youtuber?: number }) {
     const [open, setOpen] = useState(true);
     const [url, setUrl] = useState(photo);
     return (
@@ -149,7 +149,7 @@ describe("drawer", () => {
           teamName="Team Z"
           profilePhotoUrl={url}
           totalBalance="1,250"
-          isYoutuber={0}
+          isYoutuber={youtuber}
           appVersion="Unknown"
           userId="u-5"
           appName="Zentrova"
@@ -161,12 +161,34 @@ describe("drawer", () => {
     );
   }
 
-  function openDrawerPage(photo?: string) {
+  function openDrawerPage(photo?: string, youtuber?: number) {
     act(() => {
       void AppNavigator.openHome();
-      void AppNavigator.push(<Harness photo={photo} />);
+      void AppNavigator.push(<Harness photo={photo} youtuber={youtuber} />);
     });
   }
+
+  it.each([
+    ["Profile", "Profile", "openUpdateProfile", []],
+    ["Add Cash", "Add Cash", "openWallet", [{ tab: "Offers" }]],
+    ["Offers", "Offers", "openWallet", [{ tab: "Offers" }]],
+    ["Support", "Support", "openContactUs", []],
+    ["Follows Us", "Follows Us", "openContactUs", []],
+    ["Affiliate", "Affiliate", "openAffiliateDashboard", []],
+    ["the header", "Team Z", "openUpdateProfile", []],
+  ] as const)("%s opens %s", (_name, text, destination, args) => {
+    const open = vi.spyOn(AppNavigator, destination).mockResolvedValue(undefined);
+    openDrawerPage("", 1);
+    fireEvent.click(screen.getByText(text, { exact: true }));
+    expect(open.mock.calls).toEqual([args]);
+  });
+
+  it("Refer & Earn shares the invite with the app name and the refer code", () => {
+    session.referUrl = "https://r.test/";
+    openDrawerPage();
+    fireEvent.click(screen.getByText("Refer & Earn"));
+    expect(fakes.share.shared).toEqual([referralShareText("Zentrova", "https://r.test/", "RC")]);
+  });
 
   it("closes on the back key and leaves the page in place", async () => {
     openDrawerPage();
@@ -209,6 +231,11 @@ describe("drawer", () => {
     });
     const dialog = document.querySelector(".profile-photo-dialog")!;
     expect([...dialog.querySelectorAll("button")].map((b) => b.textContent)).toEqual(entries);
+    // Half-transparent black, and a tap on it keeps the dialog.
+    const barrier = document.querySelector<HTMLElement>(".nav-dialog .nav-barrier")!;
+    expect(barrier.style.backgroundColor).toBe(cssColour(0x80000000));
+    fireEvent.click(barrier);
+    expect(document.querySelector(".profile-photo-dialog")).toBeTruthy();
     fireEvent.click(screen.getByText("Cancel"));
     expect(document.querySelector(".profile-photo-dialog")).toBeNull();
   });
