@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { handleBackKey } from "../app/navigation";
 import { StatusResponse } from "../core/models";
 import {
   entryKinds,
@@ -146,10 +147,11 @@ describe("reset task", () => {
   });
 });
 
-it("the header arrow closes the screen", async () => {
+it.each(["header arrow", "back key"])("the %s closes the screen", async (how) => {
   await open("profile");
-  act(() => {
-    fireEvent.click(screen.getAllByLabelText("Back").at(-1)!);
+  await act(async () => {
+    if (how === "back key") await handleBackKey();
+    else fireEvent.click(screen.getAllByLabelText("Back").at(-1)!);
   });
   expect(pageNames()).toEqual(["LoginScreen"]);
 });

@@ -1,3 +1,4 @@
+import { useScreenSize } from "../app/frame/screenSize";
 import { AppColors, AppImages, cssColour } from "../app/look";
 import { VisibilityIcon, VisibilityOffIcon } from "../app/look/icons";
 import { AppNavigator, useRoute, type RouteInfo } from "../app/navigation";
@@ -120,6 +121,7 @@ function CloseIcon() {
 /** The card over the reset form; "Log In" opens a login screen above it. */
 function ResetSuccessDialog() {
   const dialog = useRoute();
+  const screenWidth = useScreenSize().width;
   return (
     <div className="reset-dialog" onClick={(e) => e.stopPropagation()}>
       <button
@@ -150,7 +152,7 @@ function ResetSuccessDialog() {
           backgroundColour={AppColors.primary}
           textColour={0xffffffff}
           height={38}
-          width={Math.round(window.innerWidth * 0.3)}
+          width={Math.round(screenWidth * 0.3)}
           label="Log In"
         />
       </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { handleBackKey } from "../app/navigation";
 import { LoginResponse, LoginUser, StatusResponse } from "../core/models";
@@ -13,7 +13,8 @@ import {
   toasts,
   type AuthTestContext,
 } from "./authTestKit";
-import { LoginScreen } from "./LoginScreen";
+import { ScreenSizeContext } from "../app/frame/screenSize";
+import { FormSpacer, LoginScreen } from "./LoginScreen";
 
 vi.mock("../app/startup/fetchPublicIp", () => ({
   fetchPublicIp: vi.fn(() => Promise.resolve("203.0.113.9")),
@@ -221,4 +222,14 @@ it("sends ip null and an empty push token while those have not arrived", async (
   type("9876543210");
   await tapLogin();
   expect(t.api.lastBody("login")).toMatchObject({ ip: null, fcmToken: "" });
+});
+
+it("the form spacer is as tall as the frame's laid-out screen, not the viewport", () => {
+  // Below 480 wide the frame lays out at 480 and scales down, so its height exceeds the window's.
+  const { container } = render(
+    <ScreenSizeContext.Provider value={{ width: 480, height: 1066 }}>
+      <FormSpacer />
+    </ScreenSizeContext.Provider>,
+  );
+  expect(container.querySelector<HTMLElement>(".form-spacer")!.style.height).toBe("1066px");
 });

@@ -1,3 +1,4 @@
+import { useScreenSize } from "../app/frame/screenSize";
 import { AppColors, AppFonts, AppImages, fontCss } from "../app/look";
 import { AppNavigator, useBackHandler } from "../app/navigation";
 import { fetchPublicIp } from "../app/startup/fetchPublicIp";
@@ -121,7 +122,9 @@ export class LoginScreenState extends ScreenState {
  * area behind the form is never shorter than the screen plus its offset.
  */
 export function FormSpacer() {
-  return <div className="form-spacer" aria-hidden="true" />;
+  // The frame's laid-out height, not the viewport's: below 480 wide the frame is scaled down.
+  const { height } = useScreenSize();
+  return <div className="form-spacer" aria-hidden="true" style={{ height: `${height}px` }} />;
 }
 
 export function LoginScreen() {

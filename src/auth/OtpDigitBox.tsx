@@ -93,7 +93,9 @@ export function OtpBoxInput({ controller, askFocus, label, onChanged }: OtpBoxIn
       aria-label={label}
       type="text"
       inputMode="numeric"
-      autoComplete="one-time-code"
+      // Codes come in through the SMS listener, which fills all six boxes; a browser's own
+      // one-time-code fill would put the whole code into one box, which keeps one digit.
+      autoComplete="off"
       value={text}
       style={{ borderColor: cssColour(AppColors.primary) }}
       onChange={(e) => {

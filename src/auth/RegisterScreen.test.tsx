@@ -133,6 +133,29 @@ describe("registering", () => {
     expect(emailField().value).toBe("a@example.com");
     expect(t.api.lastBody("register").refer_code).toBe("");
   });
+
+  it.each([
+    [
+      "a code",
+      new ReferCodeResponse({ status: 1, result: new ReferCodeResult({ refer_code: "Z1" }) }),
+      "Z1",
+    ],
+    [
+      "status 1 without a code",
+      new ReferCodeResponse({ status: 1, result: new ReferCodeResult({}) }),
+      "",
+    ],
+    ["status 1 without a result", new ReferCodeResponse({ status: 1 }), ""],
+    ["a failed call", null, ""],
+  ])("a referral-code reply with %s sends %j as refer_code", async (_, reply, sent) => {
+    if (reply) t.api.answer("getReferCode", reply);
+    else t.api.fail("getReferCode");
+    t.api.answer("register", new LoginResponse({ status: 0 }));
+    await showScreen(<RegisterScreen />);
+    fill("9876543210", "a@example.com", true);
+    await tapCreate();
+    expect(t.api.lastBody("register").refer_code).toBe(sent);
+  });
 });
 
 describe("links and back", () => {

@@ -22,6 +22,8 @@ import "./auth.css";
 
 const TEAM_NAME_CHARACTER = /^[0-9a-zA-Z_-]$/;
 const SELECT_STATE = "Select State";
+const TEAM_NAME_RULE =
+  "Team name can be alphanumeric, must not contain any special characters (except for underscore) 3 to 15 characters long.";
 
 export class SetTeamNameScreenState extends ScreenState {
   storedTeamName = "";
@@ -164,10 +166,7 @@ export function SetTeamNameScreen() {
                 value={state.enteredTeamName}
                 onChange={(typed) => state.setEnteredTeamName(typed)}
               />
-              <p className="team-name-rule">
-                Team name can be alphanumeric, must not contain any special characters (except for
-                underscore) 3 to 15 characters long.
-              </p>
+              <p className="team-name-rule">{TEAM_NAME_RULE}</p>
             </>
           )}
           <label className="team-state-label" htmlFor={pickerId}>

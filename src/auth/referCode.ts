@@ -8,7 +8,11 @@ import { signInApi } from "./authApi";
 export async function fetchReferCode(userId: string | null, ip: string): Promise<string | null> {
   try {
     const reply = await signInApi().getReferCode(new ApiRequest({ user_id: userId, ip }));
-    return reply.status === 1 ? (reply.result?.refer_code ?? "") : null;
+    if (reply.status !== 1) return null;
+    // A reply without a code gives "", not the text "null": "null" would go out as a referral
+    // code with the registration or the team name, and a code the server does not know can get
+    // the whole request refused.
+    return reply.result?.refer_code ?? "";
   } catch {
     return null;
   }
