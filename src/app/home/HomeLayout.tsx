@@ -22,6 +22,7 @@ import { MoreMenuScreen } from "../../account/MoreMenuScreen";
 import { MyMatchesTab } from "../../live/MyMatchesTab";
 import { PredictionsTab } from "../../predictions/PredictionsTab";
 import { AppColors, AppImages, cssColour, fontCss } from "../look";
+import { useScreenSize } from "../frame/screenSize";
 import { ErrorOutlineIcon, WifiOffIcon } from "../look/icons";
 import { AppNavigator, useBackHandler } from "../navigation";
 import {
@@ -45,11 +46,6 @@ export { defaultAvatarImage, homeMatchSkeletonBuilder } from "./homePlaceholders
 const img = (file: string) => `assets/images/${file}`;
 const primary = cssColour(AppColors.primary);
 const grey = "#9e9e9e";
-/**
- * The screen's height in layout units: the shell fills the screen and is a size container, so
- * this holds also where the frame scales the layout (the viewport's own unit would not).
- */
-const screenHeight = "100cqh";
 
 function useHome<T>(home: HomeController, pick: (fields: HomeFields) => T): T {
   return useStore(home.store, pick);
@@ -453,6 +449,8 @@ function EmptyMatchList({ home }: { home: HomeController }) {
     "loadFailed",
     "noInternet",
   ]);
+  // The screen's height as laid out, so a scaled frame is filled too.
+  const screenHeight = useScreenSize().height;
   const textStyle = {
     color: grey,
     fontSize: 14,
@@ -493,8 +491,9 @@ function EmptyMatchList({ home }: { home: HomeController }) {
     <div
       className="home-empty-list"
       style={{
-        minHeight: screenHeight,
-        // Padding, not margin: a margin would fall through the grey block and show the page below.
+        // A screen-high block 30 below the list's top. Padding, not margin: a margin would fall
+        // through the grey block and show the page below it.
+        minHeight: screenHeight + 30,
         paddingTop: 30,
         display: "flex",
         flexDirection: "column",
@@ -616,6 +615,7 @@ function MatchList({
 
 function HomeList({ home }: { home: HomeController }) {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const screenHeight = useScreenSize().height;
   const { shortList, stripShown, bannersReady } = useHome(
     home,
     useShallow((s: HomeFields) => ({
@@ -851,7 +851,6 @@ export function HomeLayout({ home, pushAndRefresh }: HomeLayoutProps) {
         width: "100%",
         height: "100%",
         background: "#ffffff",
-        containerType: "size",
       }}
     >
       {predictionMode !== 0 ? (
