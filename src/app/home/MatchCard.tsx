@@ -12,7 +12,7 @@ import { AppNavigator, useRoute } from "../navigation";
 import { MarqueeText, parseServerDateTime, showContestsOpenSoonBar, showToast } from "../views";
 import { useCountdown } from "../views/countdown";
 import { formatMatchCountdown, msUntil } from "./matchCountdown";
-import { breakAnywhere, oneLine, TeamLogo, TintedImage } from "./matchCardParts";
+import { breakAnywhere, oneLine, TeamLogo, TeamSide, TintedImage } from "./matchCardParts";
 import { requestMatchAlert } from "./matchAlert";
 
 const images = {
@@ -106,7 +106,7 @@ function MatchAlertDialog({
   );
 }
 
-function TeamSide({
+function MatchTeamSide({
   side,
   shortName,
   fullName,
@@ -118,69 +118,24 @@ function TeamSide({
   logo: string | null;
 }) {
   const first = side === 1;
-  const align = first ? "flex-end" : "flex-start";
-  const nameText = (
-    <span
-      style={{
-        ...oneLine,
-        width: first ? 69 : 72,
-        color: "#000000",
-        fontSize: 14,
-        fontWeight: 600,
-        fontFamily: fontCss("noway"),
-        textAlign: first ? "right" : "left",
-      }}
-    >
-      {shortName}
-    </span>
-  );
-  const logoView = <TeamLogo src={logo} width={35} height={35} radius={17.5} />;
   return (
-    <div
-      style={{ flex: 3, minWidth: 0, display: "flex", flexDirection: "column", alignItems: align }}
-    >
-      <div
-        style={{
-          position: "relative",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: align,
-        }}
-      >
+    <TeamSide
+      first={first}
+      shortName={shortName}
+      fullName={fullName}
+      art={
         <img
           src={first ? AppImages.rightTeamSide : AppImages.leftTeamSide}
           alt=""
           style={{ position: "absolute", width: 90, height: 25, [first ? "right" : "left"]: 0 }}
         />
-        <span style={{ position: "relative", display: "flex", alignItems: "center", gap: 4 }}>
-          {first ? (
-            <>
-              {nameText}
-              {logoView}
-            </>
-          ) : (
-            <>
-              {logoView}
-              {nameText}
-            </>
-          )}
-        </span>
-      </div>
-      <span
-        style={{
-          ...oneLine,
-          width: 110,
-          maxWidth: "100%",
-          color: "#000000",
-          fontSize: 12,
-          fontWeight: 500,
-          fontFamily: fontCss("noway"),
-          textAlign: first ? "right" : "left",
-        }}
-      >
-        {fullName}
-      </span>
-    </div>
+      }
+      logo={<TeamLogo src={logo} width={35} height={35} radius={17.5} />}
+      style={{ flex: 3, minWidth: 0 }}
+      rowStyle={{ justifyContent: first ? "flex-end" : "flex-start" }}
+      pairStyle={{ gap: 4 }}
+      fullNameStyle={{ maxWidth: "100%" }}
+    />
   );
 }
 
@@ -382,7 +337,7 @@ export const MatchCard = memo(function MatchCard({
         </div>
         <div style={{ height: 16 }} />
         <div style={{ display: "flex", alignItems: "center" }}>
-          <TeamSide
+          <MatchTeamSide
             side={1}
             shortName={match.team1display ?? ""}
             fullName={breakAnywhere(match.team1name)}
@@ -394,7 +349,7 @@ export const MatchCard = memo(function MatchCard({
             ) : null}
             {!isLoading && start !== null ? <CountdownBox start={start} /> : null}
           </div>
-          <TeamSide
+          <MatchTeamSide
             side={2}
             shortName={breakAnywhere(match.team2display)}
             fullName={breakAnywhere(match.team2name)}

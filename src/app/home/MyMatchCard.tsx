@@ -7,7 +7,7 @@ import { AppColors, AppImages, cssColour, fontCss } from "../look";
 import { AppNavigator } from "../navigation";
 import { noOpTapHandler, parseServerDateTime, teamColourFromHex } from "../views";
 import { useCountdown } from "../views/countdown";
-import { breakAnywhere, oneLine, TeamLogo, TintedImage } from "./matchCardParts";
+import { breakAnywhere, oneLine, TeamLogo, TeamSide, TintedImage } from "./matchCardParts";
 import { formatMyMatchCountdown, msUntil } from "./matchCountdown";
 
 const lineupImage = "assets/images/lineup_out.png";
@@ -79,34 +79,15 @@ function CountdownBox({ match }: { match: MatchModel }) {
   );
 }
 
-function TeamSide({ side, match }: { side: 1 | 2; match: MatchModel }) {
+function MyMatchTeamSide({ side, match }: { side: 1 | 2; match: MatchModel }) {
   const first = side === 1;
-  const align = first ? "flex-end" : "flex-start";
-  const shortName = first ? (match.team1display ?? "") : breakAnywhere(match.team2display);
-  const fullName = breakAnywhere(first ? match.team1name : match.team2name);
   const colour = teamColourFromHex((first ? match.team1_color : match.team2_color) ?? "");
-  const logo = (
-    <TeamLogo src={first ? match.team1logo : match.team2logo} width={40} height={35} radius={35} />
-  );
-  const name = (
-    <span
-      style={{
-        ...oneLine,
-        width: first ? 69 : 72,
-        margin: first ? "4px 8px 0 0" : "2px 0 0 8px",
-        color: "#000000",
-        fontSize: 14,
-        fontWeight: 600,
-        fontFamily: fontCss("noway"),
-        textAlign: first ? "right" : "left",
-      }}
-    >
-      {shortName}
-    </span>
-  );
   return (
-    <div style={{ flex: "none", display: "flex", flexDirection: "column", alignItems: align }}>
-      <div style={{ position: "relative", display: "flex", alignItems: "center" }}>
+    <TeamSide
+      first={first}
+      shortName={first ? (match.team1display ?? "") : breakAnywhere(match.team2display)}
+      fullName={breakAnywhere(first ? match.team1name : match.team2name)}
+      art={
         <TintedImage
           src={first ? AppImages.rightTeamSide : AppImages.leftTeamSide}
           colour={colour}
@@ -118,35 +99,19 @@ function TeamSide({ side, match }: { side: 1 | 2; match: MatchModel }) {
             [first ? "right" : "left"]: 12,
           }}
         />
-        <span style={{ position: "relative", display: "flex", alignItems: "center" }}>
-          {first ? (
-            <>
-              {name}
-              {logo}
-            </>
-          ) : (
-            <>
-              {logo}
-              {name}
-            </>
-          )}
-        </span>
-      </div>
-      <span
-        style={{
-          ...oneLine,
-          width: 110,
-          margin: "0 8px",
-          color: "#000000",
-          fontSize: 12,
-          fontWeight: 500,
-          fontFamily: fontCss("noway"),
-          textAlign: first ? "right" : "left",
-        }}
-      >
-        {fullName}
-      </span>
-    </div>
+      }
+      logo={
+        <TeamLogo
+          src={first ? match.team1logo : match.team2logo}
+          width={40}
+          height={35}
+          radius={35}
+        />
+      }
+      style={{ flex: "none" }}
+      shortNameStyle={{ margin: first ? "4px 8px 0 0" : "2px 0 0 8px" }}
+      fullNameStyle={{ margin: "0 8px" }}
+    />
   );
 }
 
@@ -210,7 +175,7 @@ export const MyMatchCard = memo(function MyMatchCard({ match }: MyMatchCardProps
         </div>
         <div>
           <div style={{ display: "flex", alignItems: "center" }}>
-            <TeamSide side={1} match={match} />
+            <MyMatchTeamSide side={1} match={match} />
             <div
               style={{
                 flex: 1,
@@ -225,7 +190,7 @@ export const MyMatchCard = memo(function MyMatchCard({ match }: MyMatchCardProps
               ) : null}
               <CountdownBox match={match} />
             </div>
-            <TeamSide side={2} match={match} />
+            <MyMatchTeamSide side={2} match={match} />
           </div>
           <hr style={{ margin: "4px 15px 0", border: 0, borderTop: "1px solid #e0e0e0" }} />
           <div

@@ -1,6 +1,7 @@
-// Pieces both home match cards draw: team logos, tinted side art and names that may be cut anywhere.
-import type { CSSProperties } from "react";
-import { cssColour } from "../look";
+// Pieces both home match cards draw: team sides, team logos, tinted side art and names that may be
+// cut anywhere.
+import type { CSSProperties, ReactNode } from "react";
+import { cssColour, fontCss } from "../look";
 import { buildHomeIconImage, NetworkImage } from "../views";
 
 const zeroWidthSpace = "\u200B";
@@ -76,3 +77,91 @@ export const oneLine: CSSProperties = {
   whiteSpace: "nowrap",
   textOverflow: "ellipsis",
 };
+
+/**
+ * One team's side of a match card: the side art behind the short name and logo, the full name
+ * below. The first team's side is right-aligned with its name before the logo; the second team's
+ * is left-aligned with the logo first. Each card passes its own art, logo, sizes and margins.
+ */
+export function TeamSide({
+  first,
+  shortName,
+  fullName,
+  art,
+  logo,
+  style,
+  rowStyle,
+  pairStyle,
+  shortNameStyle,
+  fullNameStyle,
+}: {
+  first: boolean;
+  shortName: string;
+  fullName: string;
+  art: ReactNode;
+  logo: ReactNode;
+  style?: CSSProperties;
+  rowStyle?: CSSProperties;
+  pairStyle?: CSSProperties;
+  shortNameStyle?: CSSProperties;
+  fullNameStyle?: CSSProperties;
+}) {
+  const textAlign = first ? "right" : "left";
+  const name = (
+    <span
+      style={{
+        ...oneLine,
+        width: first ? 69 : 72,
+        color: "#000000",
+        fontSize: 14,
+        fontWeight: 600,
+        fontFamily: fontCss("noway"),
+        textAlign,
+        ...shortNameStyle,
+      }}
+    >
+      {shortName}
+    </span>
+  );
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: first ? "flex-end" : "flex-start",
+        ...style,
+      }}
+    >
+      <div style={{ position: "relative", display: "flex", alignItems: "center", ...rowStyle }}>
+        {art}
+        <span style={{ position: "relative", display: "flex", alignItems: "center", ...pairStyle }}>
+          {first ? (
+            <>
+              {name}
+              {logo}
+            </>
+          ) : (
+            <>
+              {logo}
+              {name}
+            </>
+          )}
+        </span>
+      </div>
+      <span
+        style={{
+          ...oneLine,
+          width: 110,
+          color: "#000000",
+          fontSize: 12,
+          fontWeight: 500,
+          fontFamily: fontCss("noway"),
+          textAlign,
+          ...fullNameStyle,
+        }}
+      >
+        {fullName}
+      </span>
+    </div>
+  );
+}
