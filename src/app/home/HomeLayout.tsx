@@ -220,15 +220,12 @@ function CentreButton({ home }: { home: HomeController }) {
 
 // ---- Home page ----
 
-function HomeHeader({
-  home,
-  onOpenDrawer,
-  pushAndRefresh,
-}: {
-  home: HomeController;
+/** The shell's props and its drawer opener, handed down to the Home tab's page and header. */
+interface HomePageProps extends HomeLayoutProps {
   onOpenDrawer: () => void;
-  pushAndRefresh: (screen: ReactNode) => Promise<unknown>;
-}) {
+}
+
+function HomeHeader({ home, onOpenDrawer, pushAndRefresh }: HomePageProps) {
   const notificationCount = useHome(home, (s) => s.notificationCount);
   const part = { flex: 1, display: "flex", alignItems: "center", minWidth: 0 } as const;
   return (
@@ -458,20 +455,16 @@ function EmptyMatchList({ home }: { home: HomeController }) {
     margin: "5px 20px 0",
   } as const;
   let content: ReactNode;
-  if (sports.length === 0 && loadFailed && noInternet) {
+  if (sports.length === 0) {
+    const offline = loadFailed && noInternet;
+    const Icon = offline ? WifiOffIcon : ErrorOutlineIcon;
     content = (
       <>
         <div style={{ height: 250 }} />
-        <WifiOffIcon size={50} color={primary} />
-        <div style={textStyle}>Please check your internet connection.</div>
-      </>
-    );
-  } else if (sports.length === 0) {
-    content = (
-      <>
-        <div style={{ height: 250 }} />
-        <ErrorOutlineIcon size={50} color={primary} />
-        <div style={textStyle}>Oops Something went wrong...</div>
+        <Icon size={50} color={primary} />
+        <div style={textStyle}>
+          {offline ? "Please check your internet connection." : "Oops Something went wrong..."}
+        </div>
       </>
     );
   } else {
@@ -514,19 +507,19 @@ function useSlotsVersion(timers: HomeMatchTimerController): number {
 
 const estimatedRowHeight = 150;
 
+interface MatchListProps {
+  home: HomeController;
+  /** The list's scroll area. */
+  scrollElement: HTMLDivElement | null;
+  /** Changes when what stands above the list changes, so its offset is measured again. */
+  offsetKey: string;
+}
+
 /**
  * The upcoming matches, windowed: only the rows near the visible part of the scroll area are
  * built, so a long list stays light; each card's countdown redraws only its own box.
  */
-const MatchRows = memo(function MatchRows({
-  home,
-  scrollElement,
-  offsetKey,
-}: {
-  home: HomeController;
-  scrollElement: HTMLDivElement | null;
-  offsetKey: string;
-}) {
+const MatchRows = memo(function MatchRows({ home, scrollElement, offsetKey }: MatchListProps) {
   const matches = useHome(home, (s) => s.upcomingMatches);
   const timers = home.homeMatchTimers;
   useSlotsVersion(timers);
@@ -595,15 +588,7 @@ const MatchRows = memo(function MatchRows({
   );
 });
 
-function MatchList({
-  home,
-  scrollElement,
-  offsetKey,
-}: {
-  home: HomeController;
-  scrollElement: HTMLDivElement | null;
-  offsetKey: string;
-}) {
+function MatchList({ home, scrollElement, offsetKey }: MatchListProps) {
   const { matchesLoading, upcomingMatches } = useHomeFields(home, [
     "matchesLoading",
     "upcomingMatches",
@@ -665,15 +650,7 @@ function HomeBody({ home }: { home: HomeController }) {
   );
 }
 
-function HomePage({
-  home,
-  onOpenDrawer,
-  pushAndRefresh,
-}: {
-  home: HomeController;
-  onOpenDrawer: () => void;
-  pushAndRefresh: (screen: ReactNode) => Promise<unknown>;
-}) {
+function HomePage({ home, onOpenDrawer, pushAndRefresh }: HomePageProps) {
   return (
     <div className="home-page" style={{ position: "absolute", inset: 0 }}>
       <AppPageScaffold
@@ -723,15 +700,7 @@ function TabPage({ home }: { home: HomeController }) {
   );
 }
 
-function TabStack({
-  home,
-  onOpenDrawer,
-  pushAndRefresh,
-}: {
-  home: HomeController;
-  onOpenDrawer: () => void;
-  pushAndRefresh: (screen: ReactNode) => Promise<unknown>;
-}) {
+function TabStack({ home, onOpenDrawer, pushAndRefresh }: HomePageProps) {
   const { selectedTab, exitPromptVisible, logoutPromptVisible, settingsLoading } = useHomeFields(
     home,
     ["selectedTab", "exitPromptVisible", "logoutPromptVisible", "settingsLoading"],
