@@ -83,8 +83,11 @@ function ofSport(sportKey: string | null): (m: WorldMatch) => boolean {
   return (m) => !sportKey || m.sportKey === sportKey;
 }
 
-function joinedBy(world: World, userId: number): (m: WorldMatch) => boolean {
-  return (m) => joinOf(world.home, userId, m.id) !== undefined;
+/** The matches the user has joined, of one sport or, without a key, of every sport. */
+function joinedMatches(world: World, userId: number, sportKey: string | null): WorldMatch[] {
+  return world.home.matches
+    .filter(ofSport(sportKey))
+    .filter((m) => joinOf(world.home, userId, m.id) !== undefined);
 }
 
 function financialYears(now: number): TdsYearModel[] {
@@ -188,7 +191,7 @@ function matchList(ctx: EndpointContext): MatchListResponse | StatusResponse {
   const page = pageOf(req.page);
   const totalPages = Math.max(1, Math.ceil(upcoming.length / MATCH_PAGE_SIZE));
   const shown = upcoming.slice((page - 1) * MATCH_PAGE_SIZE, page * MATCH_PAGE_SIZE);
-  const mine = forPredictions ? [] : all.filter(ofSport(sportKey)).filter(joinedBy(world, user.id));
+  const mine = forPredictions ? [] : joinedMatches(world, user.id, sportKey);
   const strip = mine.filter((m) => m.phase !== "completed").sort(byStart);
   return new MatchListResponse({
     status: 1,
@@ -206,10 +209,9 @@ function joinedLive(ctx: EndpointContext): MatchListResponse | StatusResponse {
   if (!req) return refusal(HomeMessages.badRequest);
   const { world, user } = ctx;
   const base = baseUrl(ctx);
-  const mine = world.home.matches
-    .filter(ofSport(req.sport_key?.trim() || null))
-    .filter(joinedBy(world, user.id))
-    .filter((m) => m.phase !== "completed");
+  const mine = joinedMatches(world, user.id, req.sport_key?.trim() || null).filter(
+    (m) => m.phase !== "completed",
+  );
   const live = mine.filter((m) => m.phase === "live").sort(byStart);
   const upcoming = mine.filter((m) => m.phase === "upcoming").sort(byStart);
   return new MatchListResponse({
@@ -227,9 +229,7 @@ function joinedFinished(ctx: EndpointContext): FinishedMatchesResponse | StatusR
   if (!req) return refusal(HomeMessages.badRequest);
   const { world, user } = ctx;
   const base = baseUrl(ctx);
-  const mine = world.home.matches
-    .filter(ofSport(req.sport_key?.trim() || null))
-    .filter(joinedBy(world, user.id));
+  const mine = joinedMatches(world, user.id, req.sport_key?.trim() || null);
   const finished = mine.filter((m) => m.phase === "completed").sort((a, b) => byStart(b, a));
   const page = pageOf(req.page);
   return new FinishedMatchesResponse({
