@@ -309,6 +309,11 @@ function playStats(world: World, userId: number) {
   };
 }
 
+/** The user's level: one more for every five contests joined. */
+function levelOf(contests: number): number {
+  return 1 + Math.floor(contests / 5);
+}
+
 function myBalance(ctx: EndpointContext): MyBalanceResponse | StatusResponse {
   if (!apiRequest(ctx)) return refusal(HomeMessages.badRequest);
   const { world, user } = ctx;
@@ -335,7 +340,7 @@ function myBalance(ctx: EndpointContext): MyBalanceResponse | StatusResponse {
         mobile_verify: v.mobile,
         pan_verify: v.pan,
         aadhar_verify: v.aadhar,
-        level: 1 + Math.floor(stats.contests / 5),
+        level: levelOf(stats.contests),
       }),
     ],
   });
@@ -350,7 +355,7 @@ function userLevel(ctx: EndpointContext): UserLevelResponse | StatusResponse {
   const stats = playStats(world, user.id);
   const v = homeUser(world.home, user.id).verification;
   const verified = v.email === 1 && v.mobile === 1 && v.pan === 1 && v.bank === 1;
-  const level = 1 + Math.floor(stats.contests / 5);
+  const level = levelOf(stats.contests);
   const inLevel = stats.contests % 5;
   return new UserLevelResponse({
     status: 1,
