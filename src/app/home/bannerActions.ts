@@ -20,14 +20,6 @@ function openMatchLobby(match: MatchModel | null): void {
   void AppNavigator.openContestLobby(lobbyMatchContext(match));
 }
 
-async function launchOutside(link: string): Promise<void> {
-  if (!(await platform.urlLauncher.canLaunch(link))) {
-    debugLog("Could not launch " + link);
-    return;
-  }
-  await platform.urlLauncher.launch(link);
-}
-
 function openInApp(link: string): void {
   // Server links open only with the web, mail and phone schemes.
   if (!isLaunchable(link)) {
@@ -52,7 +44,8 @@ export async function routeServerTap(target: TapTarget, linkMode: LinkMode): Pro
   } else if (link === null) {
     return;
   } else if (link !== "") {
-    if (linkMode === "outside") await launchOutside(link);
+    // The launcher refuses other schemes and logs the refusal itself.
+    if (linkMode === "outside") await platform.urlLauncher.launch(link);
     else openInApp(link);
   } else if (type !== null && type !== "") {
     void AppNavigator.openReferEarn();
