@@ -2,6 +2,7 @@ import { AppColors, AppFonts, cssColour, fontCss } from "../app/look";
 import { AppNavigator, useBackHandler, useRoute, type RouteInfo } from "../app/navigation";
 import { AppButton, CountdownController, CountdownView, refuseBackNavigation } from "../app/views";
 import { ApiRequest } from "../core/api";
+import { twoDigits } from "../core/json";
 import { debugLog } from "../core/log";
 import { LoginUser, OtpRequest } from "../core/models";
 import { PrefsStore } from "../core/prefs";
@@ -29,8 +30,6 @@ export function extractOtpFromSms(text: string | null | undefined): string {
   if (text === null || text === undefined) return "";
   return /(\d{6})/.exec(text)?.[1] ?? "";
 }
-
-const twoDigits = (n: number) => String(n).padStart(2, "0");
 
 /** What a send-again link shows with this much time left; it acts only once the count is at 0. */
 export function resendLinkState(timeLeftMs: number): { text: string; active: boolean } {

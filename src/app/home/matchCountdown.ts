@@ -1,6 +1,8 @@
 // Countdown texts of the two home cards. Both take the signed time left in milliseconds; the parts
 // are truncated toward zero, never rounded, and milliseconds are never shown.
 
+import { twoDigits } from "../../core/json";
+
 const second = 1000;
 const minute = 60 * second;
 const hour = 60 * minute;
@@ -20,10 +22,6 @@ function partsOf(msLeft: number): Parts {
     minutes: Math.trunc((msLeft % hour) / minute),
     seconds: Math.trunc((msLeft % minute) / second),
   };
-}
-
-function twoDigits(n: number): string {
-  return String(n).padStart(2, "0");
 }
 
 /**

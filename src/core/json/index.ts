@@ -31,4 +31,4 @@ export {
   type ModelClass,
   type ModelInstance,
 } from "./schema";
-export { realTextForm, textForm } from "./numberText";
+export { realTextForm, textForm, twoDigits } from "./numberText";

@@ -18,3 +18,8 @@ export function textForm(value: JsonValue | undefined): string {
 export function realTextForm(value: number | null | undefined): string {
   return value === null || value === undefined ? "null" : realText(value);
 }
+
+/** A whole number with at least two digits: 5 gives "05". */
+export function twoDigits(n: number): string {
+  return String(n).padStart(2, "0");
+}
