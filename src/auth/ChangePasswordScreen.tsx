@@ -2,7 +2,7 @@ import { useScreenSize } from "../app/frame/screenSize";
 import { AppColors, AppImages, cssColour } from "../app/look";
 import { VisibilityIcon, VisibilityOffIcon } from "../app/look/icons";
 import { AppNavigator, useRoute, type RouteInfo } from "../app/navigation";
-import { AppButton } from "../app/views";
+import { AppButton, underLoadingDialog } from "../app/views";
 import { ApiRequest } from "../core/api";
 import { signInApi } from "./authApi";
 import {
@@ -11,7 +11,6 @@ import {
   WelcomeHeading,
   onPageTap,
   showReplyMessage,
-  underLoadingDialog,
   useSystemBarsWhileShown,
 } from "./formParts";
 import { ScreenState, useScreenState } from "./screenState";

@@ -2,7 +2,7 @@ import { useScreenSize } from "../app/frame/screenSize";
 import { AppColors, AppFonts, AppImages, fontCss } from "../app/look";
 import { AppNavigator, useBackHandler } from "../app/navigation";
 import { fetchPublicIp } from "../app/startup/fetchPublicIp";
-import { AppButton } from "../app/views";
+import { AppButton, underLoadingDialog } from "../app/views";
 import { textForm } from "../core/json";
 import { LeaderboardRequest, LoginRequest, LoginUser } from "../core/models";
 import { PrefsStore } from "../core/prefs";
@@ -17,7 +17,6 @@ import {
   filterInput,
   onPageTap,
   showReplyMessage,
-  underLoadingDialog,
 } from "./formParts";
 import { ScreenState, useScreenState } from "./screenState";
 import { DIRECT_LOGIN_RECORD, writeSessionRecord } from "./sessionRecord";

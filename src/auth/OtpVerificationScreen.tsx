@@ -1,6 +1,12 @@
 import { AppColors, AppFonts, cssColour, fontCss } from "../app/look";
 import { AppNavigator, useBackHandler, useRoute, type RouteInfo } from "../app/navigation";
-import { AppButton, CountdownController, CountdownView, refuseBackNavigation } from "../app/views";
+import {
+  AppButton,
+  CountdownController,
+  CountdownView,
+  refuseBackNavigation,
+  underLoadingDialog,
+} from "../app/views";
 import { ApiRequest } from "../core/api";
 import { twoDigits } from "../core/json";
 import { debugLog } from "../core/log";
@@ -13,7 +19,6 @@ import {
   dismissKeyboard,
   onPageTap,
   showReplyMessage,
-  underLoadingDialog,
   AuthTitleBar,
 } from "./formParts";
 import { OtpBoxInput, OtpDigitBox, moveFocus, type TextController } from "./OtpDigitBox";

@@ -2,7 +2,7 @@ import type { MouseEvent } from "react";
 import { AppColors, AppConstants, AppFonts, AppImages, cssColour, fontCss } from "../app/look";
 import { AppNavigator, useBackHandler, useRoute, type RouteInfo } from "../app/navigation";
 import { fetchPublicIp } from "../app/startup/fetchPublicIp";
-import { AppButton } from "../app/views";
+import { AppButton, underLoadingDialog } from "../app/views";
 import { textForm } from "../core/json";
 import { LoginUser, RegisterRequest } from "../core/models";
 import { PrefsStore } from "../core/prefs";
@@ -16,7 +16,6 @@ import {
   filterInput,
   onPageTap,
   showReplyMessage,
-  underLoadingDialog,
   useSystemBarsWhileShown,
 } from "./formParts";
 import { loadPlayStoreFlag, pushToken } from "./LoginScreen";

@@ -2,7 +2,7 @@ import { useId } from "react";
 import { AppColors, AppConstants } from "../app/look";
 import { useBackHandler, useRoute, type RouteInfo } from "../app/navigation";
 import { fetchPublicIp } from "../app/startup/fetchPublicIp";
-import { AppButton, refuseBackNavigation, showErrorBar } from "../app/views";
+import { AppButton, refuseBackNavigation, showErrorBar, underLoadingDialog } from "../app/views";
 import { UpdateTeamNameRequest } from "../core/models";
 import { PrefsStore } from "../core/prefs";
 import { signInApi } from "./authApi";
@@ -13,7 +13,6 @@ import {
   filterInput,
   onPageTap,
   showReplyMessage,
-  underLoadingDialog,
   useSystemBarsWhileShown,
 } from "./formParts";
 import { fetchReferCode } from "./referCode";

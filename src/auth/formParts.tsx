@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, type ReactNode } from "react";
 import { AppColors, cssColour } from "../app/look";
 import { useIsTopRoute } from "../app/navigation";
-import { LoadingDialog, showToast } from "../app/views";
+import { showToast } from "../app/views";
 import { platform, type SystemBarStyle } from "../platform";
 
 /**
@@ -24,21 +24,6 @@ export const DIGIT = /^[0-9]$/;
 /** The server's message in a short toast; nothing when the reply has none. */
 export function showReplyMessage(message: string | null | undefined): void {
   if (message !== null && message !== undefined && message !== "") showToast(message);
-}
-
-/**
- * One call under the loading dialog. A failed call has been reported by the interceptor already;
- * it gives null and the screen stays as it was.
- */
-export async function underLoadingDialog<T>(call: () => Promise<T>): Promise<T | null> {
-  LoadingDialog.show();
-  try {
-    return await call();
-  } catch {
-    return null;
-  } finally {
-    LoadingDialog.hide();
-  }
 }
 
 /** Removes the focus from the field that has it, so the on-screen keyboard closes. */

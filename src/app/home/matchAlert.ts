@@ -1,9 +1,8 @@
 // The reminder a user asks for shortly before a match starts ("add-match-alerts").
 import { ApiClient, ApiRequest } from "../../core/api";
-import { debugLog } from "../../core/log";
 import type { MatchModel } from "../../core/models";
 import { HttpClientProvider } from "../../core/net";
-import { LoadingDialog, showErrorBar, showSuccessBar } from "../views";
+import { showErrorBar, showSuccessBar, underLoadingDialog } from "../views";
 
 /**
  * Sends the alert request under the loading dialog. On success `onAdded` runs (the card reloads
@@ -16,21 +15,14 @@ export async function requestMatchAlert(
   match: MatchModel,
   onAdded: () => void,
 ): Promise<boolean> {
-  LoadingDialog.show();
-  let added: boolean;
-  let message: string;
-  try {
-    const reply = await new ApiClient(HttpClientProvider.create()).addMatchAlert(
+  const reply = await underLoadingDialog(() =>
+    new ApiClient(HttpClientProvider.create()).addMatchAlert(
       new ApiRequest({ user_id: userId, matchkey: match.matchkey, sport_key: match.sport_key }),
-    );
-    added = reply.isSuccess;
-    message = reply.message ?? "";
-  } catch {
-    debugLog("Match alert request failed");
-    return false;
-  } finally {
-    LoadingDialog.hide();
-  }
+    ),
+  );
+  if (reply === null) return false;
+  const added = reply.isSuccess;
+  const message = reply.message ?? "";
   if (added) {
     onAdded();
     showSuccessBar(message);

@@ -1,11 +1,10 @@
 // The user's profile photo: pick, upload and removal.
 import { ApiClient, ApiRequest, ImageUploadPath, uploadImage } from "../../core/api";
 import { isJsonNumber, isJsonObject, numberValue, type JsonValue } from "../../core/json";
-import { debugLog } from "../../core/log";
 import { HttpClientProvider } from "../../core/net";
 import { PrefKeys, PrefsStore } from "../../core/prefs";
 import { platform, type ImageSource, type PickedImage } from "../../platform";
-import { LoadingDialog, showErrorBar, showSuccessBar } from "../views";
+import { showErrorBar, showSuccessBar, underLoadingDialog } from "../views";
 
 /** What the photo actions read and change of the home screen's state. */
 export interface ProfilePhotoHost {
@@ -25,7 +24,7 @@ function isOne(value: JsonValue | undefined): boolean {
 }
 
 /** "image" of the first element of "result" in a status-1 upload reply; null otherwise. */
-function uploadedImage(reply: JsonValue): { ok: boolean; image: string | null } {
+function uploadedImage(reply: JsonValue | null): { ok: boolean; image: string | null } {
   if (!isJsonObject(reply) || !isOne(reply.status)) return { ok: false, image: null };
   const result = reply.result;
   const first = Array.isArray(result) ? result[0] : undefined;
@@ -42,22 +41,14 @@ export async function uploadProfilePhoto(
   picked: PickedImage,
   host: ProfilePhotoHost,
 ): Promise<void> {
-  LoadingDialog.show();
-  let reply: JsonValue;
-  try {
-    reply = await uploadImage(
+  const reply = await underLoadingDialog(() =>
+    uploadImage(
       ImageUploadPath.profilePhoto,
       host.userId(),
       picked.file,
       uploadFileName(picked.path),
-    );
-  } catch {
-    debugLog("Profile photo upload failed");
-    showErrorBar("Error in image uploading.");
-    return;
-  } finally {
-    LoadingDialog.hide();
-  }
+    ),
+  );
   const { ok, image } = uploadedImage(reply);
   if (!ok) {
     showErrorBar("Error in image uploading.");
@@ -80,18 +71,12 @@ export async function pickProfilePhoto(source: ImageSource, host: ProfilePhotoHo
 
 /** "remove-profile-image"; on status 1 the photo and "user_pic_url" become "". */
 export async function removeProfilePhoto(host: ProfilePhotoHost): Promise<void> {
-  LoadingDialog.show();
-  let removed = false;
-  try {
-    const reply = await new ApiClient(HttpClientProvider.create()).removeProfileImage(
+  const reply = await underLoadingDialog(() =>
+    new ApiClient(HttpClientProvider.create()).removeProfileImage(
       new ApiRequest({ user_id: host.userId() }),
-    );
-    removed = reply.isSuccess;
-  } catch {
-    debugLog("Profile photo removal failed");
-  } finally {
-    LoadingDialog.hide();
-  }
+    ),
+  );
+  const removed = reply?.isSuccess ?? false;
   if (!removed) return;
   void PrefsStore.setString(PrefKeys.user_pic_url, "");
   host.onPhotoChanged("");

@@ -36,3 +36,18 @@ LoadingDialog.hide = function hide(): void {
     }
   }
 };
+
+/**
+ * One call under the loading dialog, hidden again whatever happens. A failed call has been
+ * reported by the interceptor already; it gives null.
+ */
+export async function underLoadingDialog<T>(call: () => Promise<T>): Promise<T | null> {
+  LoadingDialog.show();
+  try {
+    return await call();
+  } catch {
+    return null;
+  } finally {
+    LoadingDialog.hide();
+  }
+}

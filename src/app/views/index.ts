@@ -2,7 +2,7 @@ export { AppButton, type AppButtonProps } from "./AppButton";
 export { AppPageScaffold, type AppPageScaffoldProps } from "./AppPageScaffold";
 export { showDeadlinePassedDialog } from "./DeadlinePassedDialog";
 export { closeTopRoute, noOpTapHandler, onWalletIconTap, refuseBackNavigation } from "./handlers";
-export { LoadingDialog } from "./LoadingDialog";
+export { LoadingDialog, underLoadingDialog } from "./LoadingDialog";
 export { showContestsOpenSoonBar, showErrorBar, showSuccessBar } from "./messageBars";
 export {
   buildHomeIconImage,
