@@ -9,11 +9,11 @@ test.beforeEach(async ({ request }) => {
   await resetWorld(request);
 });
 
-/** The last code the stand-in sent to a number or an address. */
+/** The last code the stand-in sent to a number or an address; waits for the send to arrive. */
 async function codeSentTo(request: APIRequestContext, to: string): Promise<string> {
-  const res = await request.get(`/__test/otp?to=${encodeURIComponent(to)}`);
-  expect(res.status()).toBe(200);
-  return ((await res.json()) as { otp: string }).otp;
+  const ask = () => request.get(`/__test/otp?to=${encodeURIComponent(to)}`);
+  await expect.poll(async () => (await ask()).status()).toBe(200);
+  return ((await (await ask()).json()) as { otp: string }).otp;
 }
 
 async function typeCode(page: Page, row: "Mobile" | "Email", code: string): Promise<void> {
@@ -112,6 +112,7 @@ test("a wrong code shows the server's message and the digits stay", async ({ pag
   await page.goto("/");
   await loginPage(page).getByLabel("Mobile Number").fill(SEEDED_MOBILE);
   await loginPage(page).getByRole("button", { name: "Login" }).click();
+  await expect(otpPage(page).getByText(`+91${SEEDED_MOBILE}`)).toBeVisible();
   const real = await codeSentTo(request, SEEDED_MOBILE);
   const wrong = real === "000000" ? "111111" : "000000";
   await typeCode(page, "Mobile", wrong);
