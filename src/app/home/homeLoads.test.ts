@@ -8,7 +8,8 @@ import {
 } from "../../core/models";
 import { PrefsStore } from "../../core/prefs";
 import { session } from "../../core/session";
-import { filterMyMatches } from "./homeLoads";
+import { platform, type Placemark } from "../../platform";
+import { filterMyMatches, reverseGeocodeLocation } from "./homeLoads";
 import { sportIndexIn } from "./homeState";
 import {
   deferred,
@@ -353,5 +354,32 @@ describe("start", () => {
     t.home.init();
     await flush();
     expect(t.api.getBanners.mock.calls[0]![0].user_id).toBe("");
+  });
+});
+
+describe("detected place", () => {
+  const place = (locality: string | null, adminArea: string | null, country: string | null) =>
+    ({ locality, subAdminArea: null, adminArea, country, postalCode: null }) as Placemark;
+
+  it.each([
+    [place("Pune", "Maharashtra", "India"), " Pune, maharashtra, India", "maharashtra"],
+    [place(null, null, "India"), " null, null, India", "null"],
+  ])("is sent and stored as the place text", async (mark, text, region) => {
+    vi.spyOn(platform.geocoder, "reverseGeocode").mockResolvedValue([mark, place("X", "Y", "Z")]);
+    const writes = recordPrefWrites();
+    const t = makeTestHome();
+    await reverseGeocodeLocation(t.home, { latitude: 18.5, longitude: 73.8 });
+    expect(session.deviceLocation).toBe(text);
+    expect(t.home.state.regionName).toBe(region);
+    expect(writes).toEqual([["login_location", text]]);
+  });
+
+  it("no place mark keeps the saved place", async () => {
+    vi.spyOn(platform.geocoder, "reverseGeocode").mockResolvedValue([]);
+    session.deviceLocation = " Goa, goa, India";
+    const writes = recordPrefWrites();
+    await reverseGeocodeLocation(makeTestHome().home, { latitude: 0, longitude: 0 });
+    expect(session.deviceLocation).toBe(" Goa, goa, India");
+    expect(writes).toEqual([]);
   });
 });
