@@ -11,9 +11,15 @@ test.beforeEach(async ({ request }) => {
 
 /** The last code the stand-in sent to a number or an address; waits for the send to arrive. */
 async function codeSentTo(request: APIRequestContext, to: string): Promise<string> {
-  const ask = () => request.get(`/__test/otp?to=${encodeURIComponent(to)}`);
-  await expect.poll(async () => (await ask()).status()).toBe(200);
-  return ((await (await ask()).json()) as { otp: string }).otp;
+  let otp = "";
+  await expect
+    .poll(async () => {
+      const res = await request.get(`/__test/otp?to=${encodeURIComponent(to)}`);
+      if (res.ok()) otp = ((await res.json()) as { otp: string }).otp;
+      return res.status();
+    })
+    .toBe(200);
+  return otp;
 }
 
 async function typeCode(page: Page, row: "Mobile" | "Email", code: string): Promise<void> {

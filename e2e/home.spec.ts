@@ -324,9 +324,7 @@ test("200 matches scroll smoothly and the countdown ticks redraw only their own 
   );
   expect(ticks.drawn).toBeGreaterThan(0);
   expect(ticks.drawn).toBeLessThan(40);
-  expect(ticks).toMatchObject({ cards: 0, rows: 0 });
-  // A loaded machine can stall briefly on its own; a tick's work is far below this.
-  expect(ticks.longTasks.filter((ms) => ms > 150)).toEqual([]);
+  expect(ticks).toMatchObject({ cards: 0, rows: 0, longTasks: [] });
   // The probe does see a redraw: a small scroll moves the rows.
   await page.getByTestId("pull-to-refresh").evaluate((area) => {
     area.scrollTop += 30;
