@@ -35,7 +35,11 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/ip`,
     reuseExistingServer: false,
     timeout: 30_000,
-    env: { PORT: String(port), DIST_DIR: "dist-e2e", ZENTROVA_TEST_HOOKS: "1" },
+    env: {
+      PORT: String(port),
+      DIST_DIR: process.env.E2E_DIST ?? "dist-e2e",
+      ZENTROVA_TEST_HOOKS: "1",
+    },
     stdout: "ignore",
     stderr: "pipe",
   },

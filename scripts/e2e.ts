@@ -37,18 +37,17 @@ if (!chromium) {
   process.exit(1);
 }
 
-execFileSync(
-  "npx",
-  ["vite", "build", "--outDir", "dist-e2e", "--emptyOutDir", "--logLevel", "warn"],
-  {
-    stdio: "inherit",
-    env: { ...process.env, VITE_TEST_HOOKS: "1" },
-  },
-);
+// E2E_DIST lets two runs on one machine build apart.
+const distDir = process.env.E2E_DIST ?? "dist-e2e";
+
+execFileSync("npx", ["vite", "build", "--outDir", distDir, "--emptyOutDir", "--logLevel", "warn"], {
+  stdio: "inherit",
+  env: { ...process.env, VITE_TEST_HOOKS: "1" },
+});
 
 const port = await freePort();
 const result = spawnSync("npx", ["playwright", "test", ...process.argv.slice(2)], {
   stdio: "inherit",
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port) },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port), E2E_DIST: distDir },
 });
 process.exit(result.status ?? 1);
