@@ -2,9 +2,9 @@
 // reply and the loading flag and loads what the tab asks for.
 import { useState } from "react";
 import type { MatchListResponse } from "../core/models";
-import { HomeSkeletonList } from "../app/home/homePlaceholders";
-import { MyMatchCard } from "../app/home/MyMatchCard";
-import { PullToRefresh } from "../app/home/PullToRefresh";
+import { HomeSkeletonList } from "../app/views/homePlaceholders";
+import { MyMatchCard } from "../app/views/MyMatchCard";
+import { PullToRefresh } from "../app/views/PullToRefresh";
 import { AppColors, cssColour } from "../app/look";
 import { NoJoinedContestView } from "../app/views";
 

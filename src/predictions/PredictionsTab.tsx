@@ -2,8 +2,8 @@
 // the list and the loading flag and loads what the page asks for.
 import { useState } from "react";
 import type { PredictionMatchModel, SportModel } from "../core/models";
-import { HomeSkeletonList } from "../app/home/homePlaceholders";
-import { PullToRefresh } from "../app/home/PullToRefresh";
+import { HomeSkeletonList } from "../app/views/homePlaceholders";
+import { PullToRefresh } from "../app/views/PullToRefresh";
 import { AppColors, cssColour } from "../app/look";
 
 export interface PredictionsTabProps {

@@ -122,7 +122,7 @@ export function lazyScreen<P, M>(
 // One line per destination; the issue that builds a screen replaces its placeholder here.
 export const destinations: { [K in DestinationName]: ComponentType<DestinationProps[K]> } = {
   HomeScreen: lazyScreen(
-    () => import("../home/HomeScreen"),
+    () => import("../../home/HomeScreen"),
     (m) => m.HomeScreen,
   ),
   LoginScreen: lazyScreen(

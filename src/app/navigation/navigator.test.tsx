@@ -29,7 +29,7 @@ const standIn = vi.hoisted(
     },
 );
 vi.mock(
-  "../home/HomeScreen",
+  "../../home/HomeScreen",
   standIn<{ index?: number }>("HomeScreen", ({ index }) => `Home tab ${index}`),
 );
 vi.mock("../../auth/LoginScreen", standIn("LoginScreen", "Login"));

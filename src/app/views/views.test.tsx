@@ -14,7 +14,7 @@ import { LoadingDialog } from "./LoadingDialog";
 import { clearToastsForTests, showToast, ToastHost } from "./toast";
 
 // A bare home page in place of the built one, which would load its lists from the server.
-vi.mock("../home/HomeScreen", () => ({
+vi.mock("../../home/HomeScreen", () => ({
   HomeScreen: ({ index }: { index?: number }) => (
     <div data-destination="HomeScreen" data-index={index} />
   ),

@@ -6,11 +6,11 @@
 // only open screens open them themselves. While open, the back key closes it.
 // `HomeMenuButton` props: `onOpen`; the menu icon at the left of the home header.
 import { useEffect, useRef } from "react";
-import { AppColors, AppImages, cssColour } from "../look";
-import { AppNavigator, useBackHandler } from "../navigation";
-import { NetworkImage } from "../views";
+import { AppColors, AppImages, cssColour } from "../app/look";
+import { AppNavigator, useBackHandler } from "../app/navigation";
+import { NetworkImage } from "../app/views";
 import { shareInvite } from "./drawerActions";
-import { TintedImage } from "./matchCardParts";
+import { TintedImage } from "../app/views/matchCardParts";
 import { requestPhotoPermissions, type ProfilePhotoHost } from "./profilePhoto";
 import { showProfilePhotoSheet } from "./ProfilePhotoDialog";
 

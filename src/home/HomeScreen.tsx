@@ -1,6 +1,6 @@
 // The screen a signed-in user lands on: its state, its start sequence and its layout.
 import { useEffect, useState } from "react";
-import { useRefreshOnReturn } from "../refresh/useRefreshOnReturn";
+import { useRefreshOnReturn } from "../app/refresh/useRefreshOnReturn";
 import { HomeLayout } from "./HomeLayout";
 import { HomeController, type HomeDeps } from "./homeState";
 

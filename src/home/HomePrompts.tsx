@@ -3,7 +3,7 @@
 // `LogoutPrompt` props: `onNo` (hide the question). "YES" logs out: the preferences and the session
 // token are cleared and the login screen becomes the only screen.
 // The home draws each only while its flag is set and the Home tab is current.
-import { AppColors, cssColour } from "../look";
+import { AppColors, cssColour } from "../app/look";
 import { exitApp, logout } from "./drawerActions";
 
 const primary = cssColour(AppColors.primary);

@@ -5,10 +5,10 @@ import {
   PredictionMatchListResponse,
   PredictionMatchModel,
   SportModel,
-} from "../../core/models";
-import { PrefsStore } from "../../core/prefs";
-import { session } from "../../core/session";
-import { platform, type Placemark } from "../../platform";
+} from "../core/models";
+import { PrefsStore } from "../core/prefs";
+import { session } from "../core/session";
+import { platform, type Placemark } from "../platform";
 import { filterMyMatches, reverseGeocodeLocation } from "./homeLoads";
 import { sportIndexIn } from "./homeState";
 import {

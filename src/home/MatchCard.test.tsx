@@ -1,18 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { decodeJson } from "../../core/json";
-import { MatchModel } from "../../core/models";
-import { MemoryPrefsBacking, PrefsStore } from "../../core/prefs";
-import { cssColour } from "../look";
-import { AppNavigator, handleBackKey, NavigatorHost, useNavigatorStore } from "../navigation";
-import { resetNavigatorForTests } from "../navigation/navigatorStore";
-import { clearToastsForTests } from "../views/toast";
+import { decodeJson } from "../core/json";
+import { MatchModel } from "../core/models";
+import { MemoryPrefsBacking, PrefsStore } from "../core/prefs";
+import { cssColour } from "../app/look";
+import { AppNavigator, handleBackKey, NavigatorHost, useNavigatorStore } from "../app/navigation";
+import { resetNavigatorForTests } from "../app/navigation/navigatorStore";
+import { clearToastsForTests } from "../app/views/toast";
 import { MatchCard } from "./MatchCard";
-import { breakAnywhere } from "./matchCardParts";
+import { breakAnywhere } from "../app/views/matchCardParts";
 import { answerRequests } from "./testReplies";
 
-vi.mock("./matchCardParts", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("./matchCardParts")>();
+vi.mock("../app/views/matchCardParts", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../app/views/matchCardParts")>();
   return { ...actual, breakAnywhere: vi.fn(actual.breakAnywhere) };
 });
 

@@ -1,6 +1,6 @@
 // Two small views the home lists share with other screens.
 import type { ReactNode } from "react";
-import { HomeMatchSkeleton } from "../views";
+import { HomeMatchSkeleton } from "./HomeMatchSkeleton";
 
 const defaultAvatarPath = "assets/images/ic_default_avatar.png";
 

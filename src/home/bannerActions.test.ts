@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BannerModel, MatchContext, MatchModel } from "../../core/models";
-import { resetPlatform } from "../../platform";
-import { installFakePlatform, type FakePlatform } from "../../platform/fakes";
-import { AppNavigator } from "../navigation";
+import { BannerModel, MatchContext, MatchModel } from "../core/models";
+import { resetPlatform } from "../platform";
+import { installFakePlatform, type FakePlatform } from "../platform/fakes";
+import { AppNavigator } from "../app/navigation";
 import { onBannerTap } from "./bannerActions";
 import { onPopupTap, type PopupValues } from "./homePopup";
 

@@ -1,8 +1,8 @@
 // The "Select Profile Picture" dialog of the drawer's photo.
 // Props: `hasPhoto` (a photo is set: "Remove Photo" is offered), `host` (ProfilePhotoHost: the user
 // id and the callback that takes the new photo address). Open it with `showProfilePhotoSheet`.
-import { cssColour } from "../look";
-import { AppNavigator, useRoute } from "../navigation";
+import { cssColour } from "../app/look";
+import { AppNavigator, useRoute } from "../app/navigation";
 import { pickProfilePhoto, removeProfilePhoto, type ProfilePhotoHost } from "./profilePhoto";
 
 const entryStyle = {

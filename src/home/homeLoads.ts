@@ -1,18 +1,19 @@
 // The home screen's start sequence and its list loads: the match list, the user's matches live and
 // finished, the prediction matches, the profile preferences, the location, and the tab handlers.
-import { ApiRequest } from "../../core/api";
-import { debugLog } from "../../core/log";
+import { ApiRequest } from "../core/api";
+import { debugLog } from "../core/log";
 import {
   MatchListResponse,
   PredictionListRequest,
   type FinishedMatchesResponse,
-} from "../../core/models";
-import { PrefKeys, PrefsStore, type IntPrefKey, type TextPrefKey } from "../../core/prefs";
-import { session } from "../../core/session";
-import { platform, type GeoPosition } from "../../platform";
-import { AppConstants } from "../look";
+} from "../core/models";
+import { PrefKeys, PrefsStore, type IntPrefKey, type TextPrefKey } from "../core/prefs";
+import { session } from "../core/session";
+import { platform, type GeoPosition } from "../platform";
+import { AppConstants } from "../app/look";
 import type { HomeController } from "./homeState";
-import { required, selectedSport } from "./homeState";
+import { required } from "../app/required";
+import { selectedSport } from "./homeState";
 
 /** A preference read whose value is applied when it arrives; a read that fails applies nothing. */
 function readText(key: TextPrefKey, apply: (value: string) => void): Promise<void> {

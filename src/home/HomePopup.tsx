@@ -3,8 +3,8 @@
 // Open it with `showPopupBanner(values)`; a tap on the picture runs `onPopupTap(values)`, the round
 // close button, a tap outside and the back key close it.
 import { useLayoutEffect, useRef, useState, type RefObject } from "react";
-import { AppNavigator, useRoute } from "../navigation";
-import { NetworkImage } from "../views";
+import { AppNavigator, useRoute } from "../app/navigation";
+import { NetworkImage } from "../app/views";
 import { onPopupTap, type PopupValues } from "./homePopup";
 
 const placeholderImage = "assets/images/bannerplaceholder.webp";

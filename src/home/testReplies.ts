@@ -1,6 +1,6 @@
 // Test support: answers the shared HTTP client's requests in process, by path.
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
-import { HttpClientProvider } from "../../core/net";
+import { HttpClientProvider } from "../core/net";
 
 export interface SentRequest {
   path: string;

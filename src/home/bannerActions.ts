@@ -1,9 +1,9 @@
 // Where a tap on a server banner or on the pop-up leads. The server names the place by a type;
 // types compare exactly, in the order below.
-import { debugLog } from "../../core/log";
-import { lobbyMatchContext, type BannerModel, type MatchModel } from "../../core/models";
-import { isLaunchable, platform } from "../../platform";
-import { AppNavigator } from "../navigation";
+import { debugLog } from "../core/log";
+import { lobbyMatchContext, type BannerModel, type MatchModel } from "../core/models";
+import { isLaunchable, platform } from "../platform";
+import { AppNavigator } from "../app/navigation";
 
 export interface TapTarget {
   type: string | null;

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MatchListResponse, SportModel } from "../../core/models";
-import { PrefsStore } from "../../core/prefs";
-import { resetPlatform } from "../../platform";
-import { installFakePlatform } from "../../platform/fakes";
-import { AppNavigator, NavigatorHost, handleBackKey } from "../navigation";
-import { resetNavigatorForTests } from "../navigation/navigatorStore";
+import { MatchListResponse, SportModel } from "../core/models";
+import { PrefsStore } from "../core/prefs";
+import { resetPlatform } from "../platform";
+import { installFakePlatform } from "../platform/fakes";
+import { AppNavigator, NavigatorHost, handleBackKey } from "../app/navigation";
+import { resetNavigatorForTests } from "../app/navigation/navigatorStore";
 import { HomeLayout } from "./HomeLayout";
-import { PullToRefresh } from "./PullToRefresh";
+import { PullToRefresh } from "../app/views/PullToRefresh";
 import { HomeScreen } from "./HomeScreen";
 import type { HomeController, HomeDeps, HomeFields } from "./homeState";
 import {
@@ -253,7 +253,7 @@ describe("embedded tabs", () => {
     await act(flush);
     expect(document.querySelector(".account-screen")).toBeNull();
     await act(async () => {
-      const { UserLevelResponse } = await import("../../core/models");
+      const { UserLevelResponse } = await import("../core/models");
       answer(
         UserLevelResponse.fromJson({
           status: 1,

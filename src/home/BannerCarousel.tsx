@@ -4,9 +4,9 @@
 // The home places it only once a settings load has succeeded.
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
-import type { BannerModel } from "../../core/models";
-import { AppColors, cssColour } from "../look";
-import { NetworkImage } from "../views";
+import type { BannerModel } from "../core/models";
+import { AppColors, cssColour } from "../app/look";
+import { NetworkImage } from "../app/views";
 import { onBannerTap } from "./bannerActions";
 
 const turnEveryMs = 4000;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { JsonTypeError } from "../../core/json";
-import { MyBalanceResponse, UserLevelResponse } from "../../core/models";
-import { PrefsStore } from "../../core/prefs";
-import { session } from "../../core/session";
-import { AppConstants } from "../look";
+import { JsonTypeError } from "../core/json";
+import { MyBalanceResponse, UserLevelResponse } from "../core/models";
+import { PrefsStore } from "../core/prefs";
+import { session } from "../core/session";
+import { AppConstants } from "../app/look";
 import {
   flush,
   freshPrefs,

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState, type ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { uploadImage } from "../../core/api";
-import { decodeJson } from "../../core/json";
-import { MemoryPrefsBacking, PrefsStore } from "../../core/prefs";
-import { session } from "../../core/session";
-import { resetPlatform } from "../../platform";
-import { installFakePlatform, type FakePlatform } from "../../platform/fakes";
-import { cssColour } from "../look";
-import { AppNavigator, handleBackKey, NavigatorHost, useNavigatorStore } from "../navigation";
-import { destinations } from "../navigation/destinations";
-import { resetNavigatorForTests } from "../navigation/navigatorStore";
+import { uploadImage } from "../core/api";
+import { decodeJson } from "../core/json";
+import { MemoryPrefsBacking, PrefsStore } from "../core/prefs";
+import { session } from "../core/session";
+import { resetPlatform } from "../platform";
+import { installFakePlatform, type FakePlatform } from "../platform/fakes";
+import { cssColour } from "../app/look";
+import { AppNavigator, handleBackKey, NavigatorHost, useNavigatorStore } from "../app/navigation";
+import { destinations } from "../app/navigation/destinations";
+import { resetNavigatorForTests } from "../app/navigation/navigatorStore";
 import { onHomeBack, referralShareText, shareInvite } from "./drawerActions";
 import { HomeDrawer } from "./HomeDrawer";
 import { ExitPrompt, LogoutPrompt } from "./HomePrompts";
@@ -22,8 +22,8 @@ import {
 } from "./profilePhoto";
 import { answerRequests } from "./testReplies";
 
-vi.mock("../../core/api", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("../../core/api")>();
+vi.mock("../core/api", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../core/api")>();
   return { ...actual, uploadImage: vi.fn() };
 });
 

@@ -1,8 +1,8 @@
 // The reminder a user asks for shortly before a match starts ("add-match-alerts").
-import { ApiClient, ApiRequest } from "../../core/api";
-import type { MatchModel } from "../../core/models";
-import { HttpClientProvider } from "../../core/net";
-import { showErrorBar, showSuccessBar, underLoadingDialog } from "../views";
+import { ApiClient, ApiRequest } from "../core/api";
+import type { MatchModel } from "../core/models";
+import { HttpClientProvider } from "../core/net";
+import { showErrorBar, showSuccessBar, underLoadingDialog } from "../app/views";
 
 /**
  * Sends the alert request under the loading dialog. On success `onAdded` runs (the card reloads

@@ -2,7 +2,7 @@
 // cut anywhere.
 import type { CSSProperties, ReactNode } from "react";
 import { cssColour, fontCss } from "../look";
-import { buildHomeIconImage, NetworkImage } from "../views";
+import { buildHomeIconImage, NetworkImage } from "./NetworkImage";
 
 const zeroWidthSpace = "\u200B";
 

@@ -15,33 +15,33 @@ import {
 } from "react";
 import { useStore } from "zustand";
 import { useShallow } from "zustand/react/shallow";
-import type { SportModel } from "../../core/models";
-import { session } from "../../core/session";
-import { AccountScreen } from "../../wallet/AccountScreen";
-import { MoreMenuScreen } from "../../account/MoreMenuScreen";
-import { MyMatchesTab } from "../../live/MyMatchesTab";
-import { PredictionsTab } from "../../predictions/PredictionsTab";
-import { AppColors, AppImages, cssColour, fontCss } from "../look";
-import { useScreenSize } from "../frame/screenSize";
-import { ErrorOutlineIcon, WifiOffIcon } from "../look/icons";
-import { AppNavigator, useBackHandler } from "../navigation";
+import type { SportModel } from "../core/models";
+import { session } from "../core/session";
+import { AccountScreen } from "../wallet/AccountScreen";
+import { MoreMenuScreen } from "../account/MoreMenuScreen";
+import { MyMatchesTab } from "../live/MyMatchesTab";
+import { PredictionsTab } from "../predictions/PredictionsTab";
+import { AppColors, AppImages, cssColour, fontCss } from "../app/look";
+import { useScreenSize } from "../app/frame/screenSize";
+import { ErrorOutlineIcon, WifiOffIcon } from "../app/look/icons";
+import { AppNavigator, useBackHandler } from "../app/navigation";
 import {
   AppPageScaffold,
   HomeMatchSkeleton,
   LoadingDialog,
   type HomeMatchTimerController,
-} from "../views";
+} from "../app/views";
 import { BannerCarousel } from "./BannerCarousel";
 import { onHomeBack } from "./drawerActions";
 import { HomeDrawer, HomeMenuButton } from "./HomeDrawer";
-import { HomeSkeletonList } from "./homePlaceholders";
+import { HomeSkeletonList } from "../app/views/homePlaceholders";
 import { ExitPrompt, LogoutPrompt } from "./HomePrompts";
 import { sportIndexIn, type HomeController, type HomeFields } from "./homeState";
 import { MatchCard } from "./MatchCard";
-import { MyMatchCard } from "./MyMatchCard";
-import { PullToRefresh } from "./PullToRefresh";
+import { MyMatchCard } from "../app/views/MyMatchCard";
+import { PullToRefresh } from "../app/views/PullToRefresh";
 
-export { defaultAvatarImage, homeMatchSkeletonBuilder } from "./homePlaceholders";
+export { defaultAvatarImage, homeMatchSkeletonBuilder } from "../app/views/homePlaceholders";
 
 const img = (file: string) => `assets/images/${file}`;
 const primary = cssColour(AppColors.primary);

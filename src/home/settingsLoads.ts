@@ -1,15 +1,16 @@
 // The home screen's settings, balance and user-level loads, and the preferences they cache for the
 // rest of the program.
 import { isAxiosError } from "axios";
-import { ApiRequest } from "../../core/api";
-import { realTextForm, textForm } from "../../core/json";
-import { debugLog } from "../../core/log";
-import type { AppSettingsResponse, BalanceRecord, UserLevel } from "../../core/models";
-import { PrefKeys, PrefsStore, type IntPrefKey, type TextPrefKey } from "../../core/prefs";
-import { session } from "../../core/session";
-import { AppConstants } from "../look";
+import { ApiRequest } from "../core/api";
+import { realTextForm, textForm } from "../core/json";
+import { debugLog } from "../core/log";
+import type { AppSettingsResponse, BalanceRecord, UserLevel } from "../core/models";
+import { PrefKeys, PrefsStore, type IntPrefKey, type TextPrefKey } from "../core/prefs";
+import { session } from "../core/session";
+import { AppConstants } from "../app/look";
 import { popupValuesFromSettings } from "./homePopup";
-import { required, sportIndexIn, type HomeController, type HomeFields } from "./homeState";
+import { required } from "../app/required";
+import { sportIndexIn, type HomeController, type HomeFields } from "./homeState";
 
 // Cached values are written without waiting for the writes.
 function putText(key: TextPrefKey, value: string | null): void {

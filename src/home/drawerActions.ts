@@ -1,8 +1,8 @@
 // Home actions that are not loads: the referral share, logout, leaving the app and the back key.
-import { PrefsStore } from "../../core/prefs";
-import { session } from "../../core/session";
-import { platform } from "../../platform";
-import { AppNavigator } from "../navigation";
+import { PrefsStore } from "../core/prefs";
+import { session } from "../core/session";
+import { platform } from "../platform";
+import { AppNavigator } from "../app/navigation";
 
 /**
  * The referral invite. The amount is the fixed "500" (the refer-and-earn screen puts the server's

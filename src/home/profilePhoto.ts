@@ -1,10 +1,10 @@
 // The user's profile photo: pick, upload and removal.
-import { ApiClient, ApiRequest, ImageUploadPath, uploadImage } from "../../core/api";
-import { isJsonNumber, isJsonObject, numberValue, type JsonValue } from "../../core/json";
-import { HttpClientProvider } from "../../core/net";
-import { PrefKeys, PrefsStore } from "../../core/prefs";
-import { platform, type ImageSource, type PickedImage } from "../../platform";
-import { showErrorBar, showSuccessBar, underLoadingDialog } from "../views";
+import { ApiClient, ApiRequest, ImageUploadPath, uploadImage } from "../core/api";
+import { isJsonNumber, isJsonObject, numberValue, type JsonValue } from "../core/json";
+import { HttpClientProvider } from "../core/net";
+import { PrefKeys, PrefsStore } from "../core/prefs";
+import { platform, type ImageSource, type PickedImage } from "../platform";
+import { showErrorBar, showSuccessBar, underLoadingDialog } from "../app/views";
 
 /** What the photo actions read and change of the home screen's state. */
 export interface ProfilePhotoHost {

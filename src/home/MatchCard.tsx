@@ -4,15 +4,21 @@
 // leaves the countdown out while the list reloads; `reloadValue` is what `onReload` receives (0).
 // The countdown redraws only its own box once a second; the card itself does not redraw.
 import { memo, useEffect, useRef, type CSSProperties } from "react";
-import { lobbyMatchContext, type MatchModel } from "../../core/models";
-import { PrefKeys, PrefsStore } from "../../core/prefs";
-import { AppColors, AppImages, cssColour, fontCss } from "../look";
-import { NotificationsActiveIcon } from "../look/icons";
-import { AppNavigator, useRoute } from "../navigation";
-import { MarqueeText, parseServerDateTime, showContestsOpenSoonBar, showToast } from "../views";
-import { useCountdown } from "../views/countdown";
-import { formatMatchCountdown, msUntil } from "./matchCountdown";
-import { breakAnywhere, oneLine, TeamLogo, TeamSide, TintedImage } from "./matchCardParts";
+import { lobbyMatchContext, type MatchModel } from "../core/models";
+import { PrefKeys, PrefsStore } from "../core/prefs";
+import { AppColors, AppImages, cssColour, fontCss } from "../app/look";
+import { NotificationsActiveIcon } from "../app/look/icons";
+import { AppNavigator, useRoute } from "../app/navigation";
+import { MarqueeText, parseServerDateTime, showContestsOpenSoonBar, showToast } from "../app/views";
+import { useCountdown } from "../app/views/countdown";
+import { formatMatchCountdown, msUntil } from "../app/views/matchCountdown";
+import {
+  breakAnywhere,
+  oneLine,
+  TeamLogo,
+  TeamSide,
+  TintedImage,
+} from "../app/views/matchCardParts";
 import { requestMatchAlert } from "./matchAlert";
 
 const images = {

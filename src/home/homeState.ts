@@ -1,7 +1,7 @@
 // The home screen's state: one store per home screen, the operations that change it, and the
 // values it publishes for the rest of the program.
 import { createStore, type StoreApi } from "zustand/vanilla";
-import { ApiClient } from "../../core/api";
+import { ApiClient } from "../core/api";
 import {
   MatchListResponse,
   UserLevelResponse,
@@ -9,9 +9,9 @@ import {
   type MatchModel,
   type PredictionMatchModel,
   type SportModel,
-} from "../../core/models";
-import { HttpClientProvider } from "../../core/net";
-import { AppNavigator } from "../navigation";
+} from "../core/models";
+import { HttpClientProvider } from "../core/net";
+import { AppNavigator } from "../app/navigation";
 import {
   HomeMatchTimerController,
   LoadingDialog,
@@ -19,7 +19,7 @@ import {
   putShared,
   removeShared,
   showToast,
-} from "../views";
+} from "../app/views";
 import * as loads from "./homeLoads";
 import * as settings from "./settingsLoads";
 import { showPopupBanner } from "./HomePopup";
@@ -125,19 +125,6 @@ export function initialHomeFields(startTab?: number): HomeFields {
     regionName: "",
     packageInfo: { appName: "Unknown", version: "Unknown", buildNumber: "Unknown" },
   };
-}
-
-/** A key the reply must carry is absent: the load fails at that point. */
-export class MissingReplyKey extends Error {
-  constructor(readonly key: string) {
-    super(`reply without "${key}"`);
-    this.name = "MissingReplyKey";
-  }
-}
-
-export function required<T>(value: T | null | undefined, key: string): T {
-  if (value === null || value === undefined) throw new MissingReplyKey(key);
-  return value;
 }
 
 /**

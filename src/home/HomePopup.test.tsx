@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BannerModel } from "../../core/models";
-import { AppNavigator, NavigatorHost, useNavigatorStore } from "../navigation";
-import { resetNavigatorForTests } from "../navigation/navigatorStore";
+import { BannerModel } from "../core/models";
+import { AppNavigator, NavigatorHost, useNavigatorStore } from "../app/navigation";
+import { resetNavigatorForTests } from "../app/navigation/navigatorStore";
 import { BannerCarousel } from "./BannerCarousel";
 import { showPopupBanner } from "./HomePopup";
 import type { PopupValues } from "./homePopup";

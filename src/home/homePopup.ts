@@ -1,6 +1,6 @@
 // The server's pop-up over the home screen: the values it is opened with and its tap.
-import type { JsonValue } from "../../core/json";
-import type { AppSettingsResponse, MatchModel } from "../../core/models";
+import type { JsonValue } from "../core/json";
+import type { AppSettingsResponse, MatchModel } from "../core/models";
 import { routeServerTap } from "./bannerActions";
 
 /** The six values of the settings reply that drive the pop-up. */

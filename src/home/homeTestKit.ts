@@ -2,7 +2,7 @@
 // preference writes.
 import { AxiosError, AxiosHeaders, type AxiosResponse } from "axios";
 import { vi, type Mock } from "vitest";
-import { decodeJson, type JsonObject, type ModelInstance } from "../../core/json";
+import { decodeJson, type JsonObject, type ModelInstance } from "../core/json";
 import {
   AppSettingsResponse,
   FinishedMatchesResponse,
@@ -11,8 +11,8 @@ import {
   MyBalanceResponse,
   PredictionMatchListResponse,
   UserLevelResponse,
-} from "../../core/models";
-import { MemoryPrefsBacking, PrefsStore, WebCryptoTokenCipher } from "../../core/prefs";
+} from "../core/models";
+import { MemoryPrefsBacking, PrefsStore, WebCryptoTokenCipher } from "../core/prefs";
 import { HomeController, type HomeApi, type HomeDeps } from "./homeState";
 
 export type FakeHomeApi = { [K in keyof HomeApi]: Mock<HomeApi[K]> };

@@ -5,8 +5,10 @@ import { memo } from "react";
 import { joinedMatchContext, lobbyMatchContext, type MatchModel } from "../../core/models";
 import { AppColors, AppImages, cssColour, fontCss } from "../look";
 import { AppNavigator } from "../navigation";
-import { noOpTapHandler, parseServerDateTime, teamColourFromHex } from "../views";
-import { useCountdown } from "../views/countdown";
+import { noOpTapHandler } from "./handlers";
+import { parseServerDateTime } from "./parseServerDateTime";
+import { teamColourFromHex } from "./teamColourFromHex";
+import { useCountdown } from "./countdown";
 import { breakAnywhere, oneLine, TeamLogo, TeamSide, TintedImage } from "./matchCardParts";
 import { formatMyMatchCountdown, msUntil } from "./matchCountdown";
 
