@@ -6,7 +6,7 @@ import {
   numberValue,
   type JsonValue,
 } from "../src/core/json";
-import type { Encodable } from "./registry";
+import type { Encodable } from "./shared/replies";
 import type { World } from "./world";
 
 /** A planned misbehaviour of one path, for the next `times` calls. */

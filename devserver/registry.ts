@@ -1,11 +1,9 @@
 import type { IncomingHttpHeaders } from "node:http";
 import type { FastifyRequest } from "fastify";
-import { StatusResponse } from "../src/core/models";
 import type { JsonValue } from "../src/core/json";
-import type { World, WorldUser } from "./world";
-
-/** What `encodeJson` can write: plain decoded values or a model (anything with `toJson`). */
-export type Encodable = JsonValue | { toJson(): JsonValue };
+import type { Encodable, HttpAnswer } from "./shared/replies";
+import type { WorldUser } from "./shared/users";
+import type { World } from "./world";
 
 export interface UploadedFile {
   field: string;
@@ -34,25 +32,6 @@ export interface EndpointContext extends ContextBase {
 /** A sign-in endpoint: no token needed; `user` is set only when a valid one came along. */
 export interface PublicEndpointContext extends ContextBase {
   user: WorldUser | null;
-}
-
-/** A reply with an HTTP status other than 200, or a body that is not JSON. */
-export class HttpAnswer {
-  constructor(
-    readonly status: number,
-    readonly body: Encodable | undefined,
-    readonly rawBody?: string,
-  ) {}
-}
-
-/** An HTTP status with an optional JSON body. */
-export function httpAnswer(status: number, body?: Encodable): HttpAnswer {
-  return new HttpAnswer(status, body);
-}
-
-/** A business refusal: HTTP 200, status 0 and the message. */
-export function refusal(message: string): StatusResponse {
-  return new StatusResponse({ status: 0, message });
 }
 
 export type EndpointResult = Encodable | HttpAnswer;

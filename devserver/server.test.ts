@@ -4,7 +4,8 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
 import { decodeJson } from "../src/core/json";
-import { EndpointRegistry, httpAnswer, refusal } from "./registry";
+import { EndpointRegistry } from "./registry";
+import { httpAnswer, refusal } from "./shared/replies";
 import { buildServer, testHooksFromEnv, type StandInServer } from "./server";
 
 const emptyDist = mkdtempSync(path.join(tmpdir(), "zentrova-nodist-"));

@@ -14,7 +14,8 @@ import { registerAllEndpoints } from "./endpoints";
 import { reverseGeocode } from "./geocode";
 import { FaultStore, RequestLog, registerTestHooks, sendJson, type LoggedRequest } from "./hooks";
 import { WEB_PAGES, webPageHtml } from "./pages";
-import { EndpointRegistry, HttpAnswer, type EndpointResult, type UploadedFile } from "./registry";
+import { EndpointRegistry, type EndpointResult, type UploadedFile } from "./registry";
+import { HttpAnswer } from "./shared/replies";
 import { World, type WorldOptions } from "./world";
 
 export interface ServerOptions extends WorldOptions {

@@ -11,8 +11,9 @@ import {
   type JsonObject,
 } from "../../src/core/json";
 import { LoginResponse, ReferCodeResponse, StatusResponse } from "../../src/core/models";
-import { MAX_WRONG_TRIES, OTP_TTL_MS, RESET_WINDOW_MS } from "../authWorld";
 import { buildServer, type StandInServer } from "../server";
+import { MAX_WRONG_TRIES, OTP_TTL_MS } from "../shared/codes";
+import { RESET_WINDOW_MS } from "../world/auth";
 import { AuthMessages } from "./auth";
 
 const noDist = mkdtempSync(path.join(tmpdir(), "zentrova-auth-"));

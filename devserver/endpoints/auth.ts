@@ -1,4 +1,4 @@
-import { isJsonNumber, isJsonObject, numberValue, type JsonValue } from "../../src/core/json";
+import type { JsonValue } from "../../src/core/json";
 import {
   LoginResponse,
   LoginUser,
@@ -6,9 +6,14 @@ import {
   ReferCodeResult,
   StatusResponse,
 } from "../../src/core/models";
-import { hashPassword, passwordMatches, userByReferCode, type CodeCheck } from "../authWorld";
-import { refusal, type EndpointRegistry } from "../registry";
-import type { World, WorldUser } from "../world";
+import type { EndpointRegistry } from "../registry";
+import { bodyText } from "../shared/body";
+import type { CodeCheck } from "../shared/codes";
+import { hashPassword, passwordMatches } from "../shared/passwords";
+import { refusal } from "../shared/replies";
+import type { WorldUser } from "../shared/users";
+import type { World } from "../world";
+import type { CodePurpose } from "../world/auth";
 
 const MOBILE_PATTERN = /^[1-9][0-9]{9}$/;
 const EMAIL_PATTERN = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
@@ -50,17 +55,8 @@ export const AuthMessages = {
   stateSaved: "State updated successfully.",
 } as const;
 
-/** A body value as text: texts as they are, numbers in decimal; anything else is "". */
-function textOf(body: JsonValue, key: string): string {
-  if (!isJsonObject(body) || !Object.hasOwn(body, key)) return "";
-  const v = body[key];
-  if (typeof v === "string") return v;
-  if (isJsonNumber(v)) return String(numberValue(v));
-  return "";
-}
-
 function userFromBody(world: World, body: JsonValue): WorldUser | undefined {
-  const id = textOf(body, "user_id").trim();
+  const id = bodyText(body, "user_id").trim();
   return /^[0-9]+$/.test(id) ? world.userById(Number(id)) : undefined;
 }
 
@@ -107,6 +103,14 @@ function loginRefusal(message: string): LoginResponse {
   return new LoginResponse({ status: 0, message });
 }
 
+function sendCode(world: World, purpose: CodePurpose, userId: number, to: string): void {
+  world.codes.send(purpose, userId, to);
+}
+
+function checkCode(world: World, purpose: CodePurpose, userId: number, given: string): CodeCheck {
+  return world.codes.check(purpose, userId, given);
+}
+
 /** A complete account may sign in; an unfinished registration counts as no account. */
 function signInUser(world: World, mobile: string): WorldUser | undefined {
   const user = world.userByMobile(mobile);
@@ -119,11 +123,11 @@ function signInUser(world: World, mobile: string): WorldUser | undefined {
  */
 export function registerSignInEndpoints(registry: EndpointRegistry): EndpointRegistry {
   registry.registerPublic("login-new", ({ world, body }) => {
-    const mobile = textOf(body, "email").trim();
+    const mobile = bodyText(body, "email").trim();
     if (!MOBILE_PATTERN.test(mobile)) return loginRefusal(AuthMessages.badMobile);
     const user = signInUser(world, mobile);
     if (!user) return loginRefusal(AuthMessages.unknownMobile);
-    world.auth.sendCode(world, "sign-in", user.id, user.mobile);
+    sendCode(world, "sign-in", user.id, user.mobile);
     return new LoginResponse({
       status: 1,
       isMobile: 1,
@@ -133,8 +137,8 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
   });
 
   registry.registerPublic("register_new", ({ world, body }) => {
-    const mobile = textOf(body, "mobile").trim();
-    const email = textOf(body, "email").trim();
+    const mobile = bodyText(body, "mobile").trim();
+    const email = bodyText(body, "email").trim();
     if (!MOBILE_PATTERN.test(mobile)) return loginRefusal(AuthMessages.badMobile);
     if (!EMAIL_PATTERN.test(email)) return loginRefusal(AuthMessages.badEmail);
 
@@ -150,13 +154,13 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
       user.email = email;
       world.auth.markUnverified(user.id, "email");
     }
-    const referrer = userByReferCode(world, textOf(body, "refer_code"));
+    const referrer = world.accounts.byReferCode(bodyText(body, "refer_code"));
     if (referrer && referrer !== user) world.auth.setReferredBy(user.id, referrer.refercode);
 
     if (!world.auth.isMobileVerified(user.id))
-      world.auth.sendCode(world, "register-mobile", user.id, user.mobile);
+      sendCode(world, "register-mobile", user.id, user.mobile);
     if (!world.auth.isEmailVerified(user.id))
-      world.auth.sendCode(world, "register-email", user.id, user.email);
+      sendCode(world, "register-email", user.id, user.email);
     return new LoginResponse({
       status: 1,
       message: AuthMessages.registered,
@@ -166,9 +170,9 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
 
   registry.registerPublic("verify-otp-login", ({ world, body }) => {
     const user = userFromBody(world, body);
-    if (!user || !world.auth.isComplete(user.id) || textOf(body, "mobile").trim() !== user.mobile)
+    if (!user || !world.auth.isComplete(user.id) || bodyText(body, "mobile").trim() !== user.mobile)
       return loginRefusal(AuthMessages.unknownUser);
-    const check = world.auth.checkCode(world, "sign-in", user.id, textOf(body, "otp"));
+    const check = checkCode(world, "sign-in", user.id, bodyText(body, "otp"));
     if (check !== "ok") return loginRefusal(failedCheckMessage(check));
     return new LoginResponse({
       status: 1,
@@ -179,18 +183,18 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
 
   registry.registerPublic("verify-otp-register_new", ({ world, body }) => {
     const user = userFromBody(world, body);
-    const contact = textOf(body, "type");
-    if (!user || textOf(body, "mobile").trim() !== user.mobile)
+    const contact = bodyText(body, "type");
+    if (!user || bodyText(body, "mobile").trim() !== user.mobile)
       return loginRefusal(AuthMessages.unknownUser);
     if (contact !== "mobile" && contact !== "email") return loginRefusal(AuthMessages.badRequest);
     if (
       contact === "email" &&
-      textOf(body, "email").trim().toLowerCase() !== user.email.toLowerCase()
+      bodyText(body, "email").trim().toLowerCase() !== user.email.toLowerCase()
     )
       return loginRefusal(AuthMessages.badRequest);
 
     const purpose = contact === "mobile" ? "register-mobile" : "register-email";
-    const check = world.auth.checkCode(world, purpose, user.id, textOf(body, "otp"));
+    const check = checkCode(world, purpose, user.id, bodyText(body, "otp"));
     if (check !== "ok") return loginRefusal(failedCheckMessage(check));
     world.auth.markVerified(user.id, contact);
     const record = userRecord(world, user, world.issueToken(user.id));
@@ -206,11 +210,11 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
   // The forgotten-password check: a right code opens a short window for a new password.
   registry.registerPublic("validate-otp-new", ({ world, body }) => {
     const user = userFromBody(world, body);
-    if (!user || !world.auth.isComplete(user.id) || textOf(body, "mobile").trim() !== user.mobile)
+    if (!user || !world.auth.isComplete(user.id) || bodyText(body, "mobile").trim() !== user.mobile)
       return loginRefusal(AuthMessages.unknownUser);
-    const check = world.auth.checkCode(world, "sign-in", user.id, textOf(body, "otp"));
+    const check = checkCode(world, "sign-in", user.id, bodyText(body, "otp"));
     if (check !== "ok") return loginRefusal(failedCheckMessage(check));
-    world.auth.openResetWindow(world, user.id);
+    world.auth.openResetWindow(user.id);
     return new LoginResponse({ status: 1, message: AuthMessages.resetCodeValid });
   });
 
@@ -218,18 +222,18 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
   registry.registerPublic("send_new_otp_new", ({ world, body }) => {
     const user = userFromBody(world, body);
     if (!user) return refusal(AuthMessages.unknownUser);
-    const contact = textOf(body, "verification_type");
-    if (textOf(body, "type") !== "1" || (contact !== "mobile" && contact !== "email"))
+    const contact = bodyText(body, "verification_type");
+    if (bodyText(body, "type") !== "1" || (contact !== "mobile" && contact !== "email"))
       return refusal(AuthMessages.badRequest);
-    if (contact === "mobile" && textOf(body, "mobile").trim() !== user.mobile)
+    if (contact === "mobile" && bodyText(body, "mobile").trim() !== user.mobile)
       return refusal(AuthMessages.badRequest);
     const verified =
       contact === "mobile"
         ? world.auth.isMobileVerified(user.id)
         : world.auth.isEmailVerified(user.id);
     if (verified) return refusal(AuthMessages.alreadyVerified);
-    if (contact === "mobile") world.auth.sendCode(world, "register-mobile", user.id, user.mobile);
-    else world.auth.sendCode(world, "register-email", user.id, user.email);
+    if (contact === "mobile") sendCode(world, "register-mobile", user.id, user.mobile);
+    else sendCode(world, "register-email", user.id, user.email);
     return new StatusResponse({ status: 1, message: AuthMessages.otpResent });
   });
 
@@ -237,15 +241,15 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
   registry.registerPublic("resend-password-new", ({ world, body }) => {
     const user = userFromBody(world, body);
     if (!user || !world.auth.isComplete(user.id)) return refusal(AuthMessages.unknownUser);
-    world.auth.sendCode(world, "sign-in", user.id, user.mobile);
+    sendCode(world, "sign-in", user.id, user.mobile);
     return new StatusResponse({ status: 1, message: AuthMessages.otpResent });
   });
 
   registry.registerPublic("change-password", async ({ world, body }) => {
     const user = userFromBody(world, body);
     if (!user || !world.auth.isComplete(user.id)) return refusal(AuthMessages.unknownUser);
-    const oldPassword = textOf(body, "oldpassword");
-    const newPassword = textOf(body, "newpassword");
+    const oldPassword = bodyText(body, "oldpassword");
+    const newPassword = bodyText(body, "newpassword");
     if (!(await passwordMatches(oldPassword, user.passwordHash)))
       return refusal(AuthMessages.wrongOldPassword);
     if (newPassword.length < MIN_PASSWORD) return refusal(AuthMessages.shortPassword);
@@ -257,21 +261,21 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
   registry.registerPublic("change-password-new", async ({ world, body }) => {
     const user = userFromBody(world, body);
     if (!user || !world.auth.isComplete(user.id)) return refusal(AuthMessages.unknownUser);
-    if (!world.auth.hasResetWindow(world, user.id)) return refusal(AuthMessages.noResetWindow);
-    const newPassword = textOf(body, "newpassword");
+    if (!world.auth.hasResetWindow(user.id)) return refusal(AuthMessages.noResetWindow);
+    const newPassword = bodyText(body, "newpassword");
     if (newPassword.length < MIN_PASSWORD) return refusal(AuthMessages.shortPassword);
     if (await passwordMatches(newPassword, user.passwordHash))
       return refusal(AuthMessages.samePassword);
     // Taken only now, so a refused password leaves the window open for another try.
-    if (!world.auth.takeResetWindow(world, user.id)) return refusal(AuthMessages.noResetWindow);
+    if (!world.auth.takeResetWindow(user.id)) return refusal(AuthMessages.noResetWindow);
     user.passwordHash = await hashPassword(newPassword);
     return new StatusResponse({ status: 1, message: AuthMessages.passwordReset });
   });
 
   registry.register("updateteamname_new", ({ world, user, body }) => {
-    const teamName = textOf(body, "teamname");
-    const state = textOf(body, "state").trim();
-    const referCode = textOf(body, "user_refer_code").trim();
+    const teamName = bodyText(body, "teamname");
+    const state = bodyText(body, "state").trim();
+    const referCode = bodyText(body, "user_refer_code").trim();
     if (!TEAM_NAME_PATTERN.test(teamName)) return refusal(AuthMessages.badTeamName);
     if (user.teamname !== "" && teamName !== user.teamname)
       return refusal(AuthMessages.teamNameFixed);
@@ -280,7 +284,7 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
       return refusal(AuthMessages.teamNameTaken);
     if (state === "" || state === "Select State") return refusal(AuthMessages.noState);
     if (referCode !== "") {
-      const referrer = userByReferCode(world, referCode);
+      const referrer = world.accounts.byReferCode(referCode);
       if (!referrer || referrer === user) return refusal(AuthMessages.badReferCode);
       world.auth.setReferredBy(user.id, referrer.refercode);
     }

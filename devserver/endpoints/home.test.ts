@@ -14,8 +14,8 @@ import {
   UserLevelResponse,
 } from "../../src/core/models";
 import { parseServerDateTime } from "../../src/app/views/parseServerDateTime";
-import { DAY, HOUR, MINUTE } from "../homeWorld";
 import { buildServer, type StandInServer } from "../server";
+import { DAY, HOUR, MINUTE } from "../shared/clock";
 import { HomeMessages, MATCH_PAGE_SIZE } from "./home";
 
 const noDist = mkdtempSync(path.join(tmpdir(), "zentrova-home-"));
@@ -200,7 +200,7 @@ describe("match lists", () => {
   });
 
   it("pages the upcoming list", async () => {
-    const { matches } = server.world.home;
+    const { matches } = server.world.sports;
     const extra = matches.find((m) => m.matchkey === "CRK-1007")!;
     for (let i = 0; i < MATCH_PAGE_SIZE; i += 1)
       matches.push({

@@ -1,5 +1,4 @@
-import { JsonTypeError, type JsonValue } from "../../src/core/json";
-import { ApiRequest } from "../../src/core/api/requestBodies";
+import type { JsonValue } from "../../src/core/json";
 import {
   AddCashLimits,
   AppSettingsResponse,
@@ -18,23 +17,21 @@ import {
   UserLevelResponse,
   UserTdsSummary,
 } from "../../src/core/models";
+import type { EndpointContext, EndpointRegistry } from "../registry";
+import { apiRequest as readApiRequest, readBody } from "../shared/body";
+import { moneyText } from "../shared/money";
+import { refusal } from "../shared/replies";
+import type { WorldUser } from "../shared/users";
+import type { World } from "../world";
+import { toBannerModel } from "../world/home";
 import {
   PREDICTION_SPORT_KEY,
   byStart,
-  homeUser,
-  joinOf,
-  matchById,
-  matchByKey,
-  matchStartMs,
-  moneyText,
-  toBannerModel,
   toMatchModel,
   toPredictionMatchModel,
   toSportModel,
   type WorldMatch,
-} from "../homeWorld";
-import { refusal, type EndpointContext, type EndpointRegistry } from "../registry";
-import type { World, WorldUser } from "../world";
+} from "../world/sports";
 
 export const HomeMessages = {
   badRequest: "Invalid request.",
@@ -59,18 +56,8 @@ function baseUrl(ctx: EndpointContext): string {
   return `${ctx.request.protocol}://${ctx.request.host}`;
 }
 
-/** Reads a body with the client's own request model; a wrong kind of value gives null. */
-function readBody<T>(read: (value: JsonValue) => T, body: JsonValue): T | null {
-  try {
-    return read(body);
-  } catch (error) {
-    if (error instanceof JsonTypeError) return null;
-    throw error;
-  }
-}
-
-function apiRequest(ctx: EndpointContext): ApiRequest | null {
-  return readBody((v) => ApiRequest.fromJson(v), ctx.body);
+function apiRequest(ctx: EndpointContext) {
+  return readApiRequest(ctx.body);
 }
 
 /** A page number from its text: whole numbers from 1; "0", absent or not a number is page 1. */
@@ -85,9 +72,9 @@ function ofSport(sportKey: string | null): (m: WorldMatch) => boolean {
 
 /** The matches the user has joined, of one sport or, without a key, of every sport. */
 function joinedMatches(world: World, userId: number, sportKey: string | null): WorldMatch[] {
-  return world.home.matches
+  return world.sports.matches
     .filter(ofSport(sportKey))
-    .filter((m) => joinOf(world.home, userId, m.id) !== undefined);
+    .filter((m) => world.sports.joinOf(userId, m.id) !== undefined);
 }
 
 function financialYears(now: number): TdsYearModel[] {
@@ -109,9 +96,9 @@ function settingsReply(ctx: EndpointContext): AppSettingsResponse | StatusRespon
   const { world, user } = ctx;
   const home = world.home;
   const base = baseUrl(ctx);
-  const state = homeUser(home, user.id);
+  const state = home.user(user.id);
   const popup = home.popup;
-  const popupMatch = matchById(home, popup.matchId);
+  const popupMatch = world.sports.matchById(popup.matchId);
   return new AppSettingsResponse({
     status: 1,
     is_popup_redirect: popup.redirect,
@@ -158,14 +145,14 @@ function settingsReply(ctx: EndpointContext): AppSettingsResponse | StatusRespon
     match_pro_active_time: 0,
     prediction_active: 1,
     prediction_name: "Prediction",
-    match_details: popupMatch ? toMatchModel(world, popupMatch, user.id, base) : null,
-    visible_sports: home.sports.map(toSportModel),
+    match_details: popupMatch ? toMatchModel(world.sports, popupMatch, user.id, base) : null,
+    visible_sports: world.sports.sports.map(toSportModel),
     prediction_sports: home.predictionSportKeys
-      .map((key) => home.sports.find((s) => s.key === key))
+      .map((key) => world.sports.sports.find((s) => s.key === key))
       .filter((s) => s !== undefined)
       .map(toSportModel),
     Session_year: financialYears(world.now()),
-    result: home.banners.map((b) => toBannerModel(world, b, user.id, base)),
+    result: home.banners.map((b) => toBannerModel(home, b, user.id, base)),
   });
 }
 
@@ -182,7 +169,7 @@ function matchList(ctx: EndpointContext): MatchListResponse | StatusResponse {
   if (!sportKey) return refusal(HomeMessages.noSport);
   const { world, user } = ctx;
   const base = baseUrl(ctx);
-  const all = world.home.matches;
+  const all = world.sports.matches;
   const forPredictions = sportKey === PREDICTION_SPORT_KEY;
   const upcoming = all
     .filter((m) => m.phase === "upcoming")
@@ -198,8 +185,8 @@ function matchList(ctx: EndpointContext): MatchListResponse | StatusResponse {
     total_page: totalPages,
     total_live_match: mine.filter((m) => m.phase === "live").length,
     message: "Match list",
-    result: shown.map((m) => toMatchModel(world, m, user.id, base)),
-    users_matches: strip.map((m) => toMatchModel(world, m, user.id, base)),
+    result: shown.map((m) => toMatchModel(world.sports, m, user.id, base)),
+    users_matches: strip.map((m) => toMatchModel(world.sports, m, user.id, base)),
   });
 }
 
@@ -219,7 +206,7 @@ function joinedLive(ctx: EndpointContext): MatchListResponse | StatusResponse {
     total_page: 1,
     total_live_match: live.length,
     message: "Joined matches",
-    result: [...live, ...upcoming].map((m) => toMatchModel(world, m, user.id, base)),
+    result: [...live, ...upcoming].map((m) => toMatchModel(world.sports, m, user.id, base)),
   });
 }
 
@@ -239,7 +226,7 @@ function joinedFinished(ctx: EndpointContext): FinishedMatchesResponse | StatusR
     result: new FinishedMatchesPage({
       data: finished
         .slice((page - 1) * FINISHED_PAGE_SIZE, page * FINISHED_PAGE_SIZE)
-        .map((m) => toMatchModel(world, m, user.id, base)),
+        .map((m) => toMatchModel(world.sports, m, user.id, base)),
       current_page: page,
       total: finished.length,
       per_page: FINISHED_PAGE_SIZE,
@@ -264,12 +251,12 @@ function predictionList(ctx: EndpointContext): PredictionMatchListResponse | Sta
   if (!phase) return refusal(HomeMessages.badRequest);
   const { world, user } = ctx;
   const base = baseUrl(ctx);
-  const matches = world.home.matches
+  const matches = world.sports.matches
     .filter((m) => m.predictions && m.sportKey === sportKey && m.phase === phase)
     .sort(phase === "completed" ? (a, b) => byStart(b, a) : byStart);
   return new PredictionMatchListResponse({
     status: 1,
-    result: matches.map((m) => toPredictionMatchModel(world, m, user.id, base)),
+    result: matches.map((m) => toPredictionMatchModel(world.sports, m, user.id, base)),
   });
 }
 
@@ -279,13 +266,12 @@ function addMatchAlert(ctx: EndpointContext): StatusResponse {
   const req = apiRequest(ctx);
   if (!req) return refusal(HomeMessages.badRequest);
   const { world, user } = ctx;
-  const match = matchByKey(world.home, req.matchkey?.trim() ?? "");
+  const match = world.sports.matchByKey(req.matchkey?.trim() ?? "");
   if (!match) return refusal(HomeMessages.noMatch);
-  if (match.phase !== "upcoming" || matchStartMs(world, match) <= world.now())
+  if (match.phase !== "upcoming" || world.sports.startMs(match) <= world.now())
     return refusal(HomeMessages.alertTooLate);
-  const alerts = homeUser(world.home, user.id).alerts;
-  if (alerts.has(match.matchkey)) return refusal(HomeMessages.alertExists);
-  alerts.add(match.matchkey);
+  if (world.sports.hasAlert(user.id, match.matchkey)) return refusal(HomeMessages.alertExists);
+  world.sports.addAlert(user.id, match.matchkey);
   return new StatusResponse({ status: 1, message: HomeMessages.alertAdded });
 }
 
@@ -299,7 +285,7 @@ function amounts(user: WorldUser) {
 }
 
 function playStats(world: World, userId: number) {
-  const joins = world.home.joins.filter((j) => j.userId === userId);
+  const joins = world.sports.joins.filter((j) => j.userId === userId);
   const won = joins.filter((j) => Number(j.winning) > 0);
   return {
     matches: joins.length,
@@ -319,7 +305,7 @@ function myBalance(ctx: EndpointContext): MyBalanceResponse | StatusResponse {
   const { world, user } = ctx;
   const a = amounts(user);
   const stats = playStats(world, user.id);
-  const v = homeUser(world.home, user.id).verification;
+  const v = world.home.user(user.id).verification;
   return new MyBalanceResponse({
     status: 1,
     message: "Balance",
@@ -353,7 +339,7 @@ function userLevel(ctx: EndpointContext): UserLevelResponse | StatusResponse {
   const { world, user } = ctx;
   const a = amounts(user);
   const stats = playStats(world, user.id);
-  const v = homeUser(world.home, user.id).verification;
+  const v = world.home.user(user.id).verification;
   const verified = v.email === 1 && v.mobile === 1 && v.pan === 1 && v.bank === 1;
   const level = levelOf(stats.contests);
   const inLevel = stats.contests % 5;
@@ -449,7 +435,7 @@ function userLevel(ctx: EndpointContext): UserLevelResponse | StatusResponse {
 
 function removeProfileImage(ctx: EndpointContext): StatusResponse {
   if (!apiRequest(ctx)) return refusal(HomeMessages.badRequest);
-  homeUser(ctx.world.home, ctx.user.id).photoUrl = "";
+  ctx.world.home.user(ctx.user.id).photoUrl = "";
   return new StatusResponse({ status: 1, message: HomeMessages.photoRemoved });
 }
 
@@ -461,7 +447,7 @@ function updateProfileImage(ctx: EndpointContext): JsonValue | StatusResponse {
   const { world, user } = ctx;
   const path = world.storeUpload(`profile-${user.id}-${file.filename}`, file.mimetype, file.data);
   const url = baseUrl(ctx) + path;
-  homeUser(world.home, user.id).photoUrl = url;
+  world.home.user(user.id).photoUrl = url;
   return { status: 1, message: HomeMessages.photoUpdated, result: [{ image: url }] };
 }
 

@@ -1,14 +1,17 @@
 import {
-  BannerModel,
   MatchDateTime,
   MatchModel,
   MatchSlot,
   PredictionMatchDateTime,
   PredictionMatchModel,
   SportModel,
-} from "../src/core/models";
-import { bannerSvg, popupSvg, teamLogoSvg } from "./homeArt";
-import type { World } from "./world";
+} from "../../src/core/models";
+import { DAY, HOUR, MINUTE, localZoneName, serverDateTime, type WorldClock } from "../shared/clock";
+import type { Uploads } from "../shared/uploads";
+import { teamLogoSvg } from "../homeArt";
+
+// Sports, series, teams and matches, and each user's part in a match: what every area that
+// shows a match (home, contests, live results) reads.
 
 /** A sport as the sport tabs list it; "PREDICTION" is the tab that switches to predictions. */
 export interface WorldSport {
@@ -90,72 +93,7 @@ export interface WorldJoin {
   winning: string;
 }
 
-export interface WorldBanner {
-  id: number;
-  type: string;
-  title: string;
-  imagePath: string;
-  link: string;
-  offerCode: string;
-  seriesId: number | null;
-  matchId: number | null;
-}
-
-export interface WorldPopup {
-  status: number;
-  redirect: number;
-  redirectType: string;
-  link: string;
-  imagePath: string;
-  hours: number;
-  seriesId: number;
-  offerCode: string;
-  matchId: number;
-}
-
-/** Verification flags: 1 verified; PAN and bank also 0 under review, 2 rejected, -1 not sent. */
-export interface WorldVerification {
-  email: number;
-  mobile: number;
-  pan: number;
-  bank: number;
-  aadhar: number;
-}
-
-/** What the home screen shows of a user beyond the sign-in record. */
-export interface HomeUserState {
-  photoUrl: string;
-  unreadNotifications: number;
-  youtuber: number;
-  verification: WorldVerification;
-  /** Match keys with a start alert. */
-  alerts: Set<string>;
-}
-
-export interface HomeWorld {
-  /** The sport tabs in order: "PREDICTION" first, so the default tab (index 1) is cricket. */
-  sports: WorldSport[];
-  /** Keys of the sports of the prediction mode. */
-  predictionSportKeys: string[];
-  series: WorldSeries[];
-  teams: WorldTeam[];
-  matches: WorldMatch[];
-  joins: WorldJoin[];
-  banners: WorldBanner[];
-  popup: WorldPopup;
-  users: Map<number, HomeUserState>;
-}
-
 export const PREDICTION_SPORT_KEY = "PREDICTION";
-export const MINUTE = 60_000;
-export const HOUR = 60 * MINUTE;
-export const DAY = 24 * HOUR;
-
-const ART = "world";
-
-function artPath(name: string): string {
-  return `/uploads/${ART}/${name}`;
-}
 
 // --- seed tables -----------------------------------------------------------------------------
 
@@ -431,30 +369,6 @@ const JOIN_SEEDS: [number, string, number, number, number, string][] = [
   [103, "KABADDI", 4, 1, 1, "0"],
 ];
 
-const USER_SEEDS: Record<number, Omit<HomeUserState, "alerts"> & { alerts: string[] }> = {
-  101: {
-    photoUrl: "",
-    unreadNotifications: 3,
-    youtuber: 0,
-    verification: { email: 1, mobile: 1, pan: 1, bank: 1, aadhar: 0 },
-    alerts: ["CRK-1003"],
-  },
-  102: {
-    photoUrl: "",
-    unreadNotifications: 0,
-    youtuber: 0,
-    verification: { email: 0, mobile: 1, pan: -1, bank: -1, aadhar: 0 },
-    alerts: [],
-  },
-  103: {
-    photoUrl: "",
-    unreadNotifications: 1,
-    youtuber: 1,
-    verification: { email: 1, mobile: 1, pan: 0, bank: -1, aadhar: 0 },
-    alerts: [],
-  },
-};
-
 const SPORT_CODES: Record<string, string> = {
   CRICKET: "CRK",
   FOOTBALL: "FBL",
@@ -465,274 +379,158 @@ const SPORT_CODES: Record<string, string> = {
   HANDBALL: "HBL",
 };
 
-/**
- * Builds the home area of the world and stores its pictures among the uploads. Deterministic:
- * no use of the world's random numbers, so other areas' seeds do not depend on this one.
- */
-export function seedHomeWorld(world: World): HomeWorld {
-  const series: WorldSeries[] = [];
-  const teams: WorldTeam[] = [];
-  const matches: WorldMatch[] = [];
-  const art = (name: string, data: Buffer) => {
-    world.uploads.set(`${ART}/${name}`, { contentType: "image/svg+xml", data });
-    return artPath(name);
-  };
+/** Match keys with a start alert, per user. */
+const ALERT_SEEDS: Record<number, string[]> = { 101: ["CRK-1003"] };
 
-  SPORT_SEEDS.forEach((seed, sportIndex) => {
-    const sportNo = sportIndex + 1;
-    const code = SPORT_CODES[seed.key]!;
-    seed.series.forEach(([name, isLeaderboard], i) =>
-      series.push({ id: sportNo * 10 + i + 1, sportKey: seed.key, name, isLeaderboard }),
-    );
-    const sportTeams = seed.teams.map(([name, shortName, colour], i): WorldTeam => ({
-      id: sportNo * 100 + i + 1,
-      sportKey: seed.key,
-      name,
-      shortName,
-      colour,
-      logoPath: art(
-        `team-${code.toLowerCase()}-${shortName.toLowerCase()}.svg`,
-        teamLogoSvg(shortName, colour),
-      ),
-    }));
-    teams.push(...sportTeams);
-    const specs = seed.key === "CRICKET" ? cricketMatches() : otherMatches(seed.key);
-    specs.forEach((spec, i) => {
-      const id = sportNo * 1000 + i + 1;
-      const seriesIndex = spec.seriesIndex ?? 0;
-      matches.push({
-        id,
-        matchkey: `${code}-${id}`,
+/**
+ * The sports side of the world. Seeding is deterministic and uses none of the world's random
+ * numbers, so other areas' seeds do not depend on this one.
+ */
+export class SportsWorld {
+  /** The sport tabs in order: "PREDICTION" first, so the default tab (index 1) is cricket. */
+  sports: WorldSport[] = [];
+  series: WorldSeries[] = [];
+  teams: WorldTeam[] = [];
+  matches: WorldMatch[] = [];
+  joins: WorldJoin[] = [];
+  private alerts = new Map<number, Set<string>>();
+
+  constructor(
+    private readonly clock: WorldClock,
+    private readonly uploads: Uploads,
+  ) {}
+
+  /** Seeds the sports and stores the team badges among the uploads. */
+  reset(): void {
+    const series: WorldSeries[] = [];
+    const teams: WorldTeam[] = [];
+    const matches: WorldMatch[] = [];
+    const art = (name: string, data: Buffer) => this.uploads.storeArt(name, data);
+
+    SPORT_SEEDS.forEach((seed, sportIndex) => {
+      const sportNo = sportIndex + 1;
+      const code = SPORT_CODES[seed.key]!;
+      seed.series.forEach(([name, isLeaderboard], i) =>
+        series.push({ id: sportNo * 10 + i + 1, sportKey: seed.key, name, isLeaderboard }),
+      );
+      const sportTeams = seed.teams.map(([name, shortName, colour], i): WorldTeam => ({
+        id: sportNo * 100 + i + 1,
         sportKey: seed.key,
-        seriesId: sportNo * 10 + seriesIndex + 1,
-        number: i + 1,
-        team1Id: sportTeams[spec.team1]!.id,
-        team2Id: sportTeams[spec.team2]!.id,
-        startOffsetMs: spec.startOffsetMs,
-        phase: spec.phase,
-        status: spec.status ?? STATUS_OF[spec.phase],
-        format: spec.format ?? seed.format,
-        lineup: spec.lineup ?? spec.phase !== "upcoming",
-        isFixture: spec.isFixture ?? false,
-        amount: spec.amount ?? "",
-        giveaway: spec.giveaway ?? "",
-        highlights: spec.highlights ?? "",
-        toss: spec.toss ?? "",
-        winnerStatus: spec.winnerStatus ?? "",
-        battingFantasy: spec.battingFantasy ?? 0,
-        bowlingFantasy: spec.bowlingFantasy ?? 0,
-        liveFantasy: spec.liveFantasy ?? 0,
-        secondInning: spec.secondInning ?? 0,
-        reverseFantasy: spec.reverseFantasy ?? 0,
-        singlePlayer: spec.singlePlayer ?? 0,
-        tenPlusOne: spec.tenPlusOne ?? 0,
-        sevenPlusFour: spec.sevenPlusFour ?? 0,
-        slots: spec.slots ?? [],
-        predictions: spec.predictions ?? false,
+        name,
+        shortName,
+        colour,
+        logoPath: art(
+          `team-${code.toLowerCase()}-${shortName.toLowerCase()}.svg`,
+          teamLogoSvg(shortName, colour),
+        ),
+      }));
+      teams.push(...sportTeams);
+      const specs = seed.key === "CRICKET" ? cricketMatches() : otherMatches(seed.key);
+      specs.forEach((spec, i) => {
+        const id = sportNo * 1000 + i + 1;
+        const seriesIndex = spec.seriesIndex ?? 0;
+        matches.push({
+          id,
+          matchkey: `${code}-${id}`,
+          sportKey: seed.key,
+          seriesId: sportNo * 10 + seriesIndex + 1,
+          number: i + 1,
+          team1Id: sportTeams[spec.team1]!.id,
+          team2Id: sportTeams[spec.team2]!.id,
+          startOffsetMs: spec.startOffsetMs,
+          phase: spec.phase,
+          status: spec.status ?? STATUS_OF[spec.phase],
+          format: spec.format ?? seed.format,
+          lineup: spec.lineup ?? spec.phase !== "upcoming",
+          isFixture: spec.isFixture ?? false,
+          amount: spec.amount ?? "",
+          giveaway: spec.giveaway ?? "",
+          highlights: spec.highlights ?? "",
+          toss: spec.toss ?? "",
+          winnerStatus: spec.winnerStatus ?? "",
+          battingFantasy: spec.battingFantasy ?? 0,
+          bowlingFantasy: spec.bowlingFantasy ?? 0,
+          liveFantasy: spec.liveFantasy ?? 0,
+          secondInning: spec.secondInning ?? 0,
+          reverseFantasy: spec.reverseFantasy ?? 0,
+          singlePlayer: spec.singlePlayer ?? 0,
+          tenPlusOne: spec.tenPlusOne ?? 0,
+          sevenPlusFour: spec.sevenPlusFour ?? 0,
+          slots: spec.slots ?? [],
+          predictions: spec.predictions ?? false,
+        });
       });
     });
-  });
 
-  const joins: WorldJoin[] = JOIN_SEEDS.map(
-    ([userId, sportKey, index, contests, teamsMade, won]) => {
-      const sportNo = SPORT_SEEDS.findIndex((s) => s.key === sportKey) + 1;
-      return {
-        userId,
-        matchId: sportNo * 1000 + index + 1,
-        contests,
-        teams: teamsMade,
-        winning: won,
-      };
-    },
-  );
+    const joins: WorldJoin[] = JOIN_SEEDS.map(
+      ([userId, sportKey, index, contests, teamsMade, won]) => {
+        const sportNo = SPORT_SEEDS.findIndex((s) => s.key === sportKey) + 1;
+        return {
+          userId,
+          matchId: sportNo * 1000 + index + 1,
+          contests,
+          teams: teamsMade,
+          winning: won,
+        };
+      },
+    );
 
-  const banners: WorldBanner[] = [
-    {
-      id: 1,
-      type: "addcash",
-      title: "Add cash offer",
-      imagePath: art(
-        "banner-addcash.svg",
-        bannerSvg("Add ₹100, get ₹50 bonus", "Tap to add cash now", "#900C12", "#E53935"),
-      ),
-      link: "",
-      offerCode: "ADD50",
-      seriesId: null,
-      matchId: null,
-    },
-    {
-      id: 2,
-      type: "match",
-      title: "Match of the day",
-      imagePath: art(
-        "banner-match.svg",
-        bannerSvg("MUM vs DEL starts soon", "Mega contest: ₹10,00,000", "#1565C0", "#C62828"),
-      ),
-      link: "",
-      offerCode: "",
-      seriesId: null,
-      matchId: 1001,
-    },
-    {
-      id: 3,
-      type: "leaderboard",
-      title: "Series leaderboard",
-      imagePath: art(
-        "banner-leaderboard.svg",
-        bannerSvg(
-          "Premier T20 League leaderboard",
-          "Climb the ranks, win big",
-          "#6A1B9A",
-          "#AD1457",
-        ),
-      ),
-      link: "",
-      offerCode: "",
-      seriesId: 11,
-      matchId: null,
-    },
-    {
-      id: 4,
-      type: "withdraw",
-      title: "Instant withdrawal",
-      imagePath: art(
-        "banner-withdraw.svg",
-        bannerSvg("Instant withdrawals", "Winnings to your bank in minutes", "#2E7D32", "#00897B"),
-      ),
-      link: "",
-      offerCode: "",
-      seriesId: null,
-      matchId: null,
-    },
-    {
-      id: 5,
-      type: "web",
-      title: "Fantasy tips",
-      imagePath: art(
-        "banner-tips.svg",
-        bannerSvg("Fantasy tips of the week", "Read our guide", "#263238", "#455A64"),
-      ),
-      link: "https://example.com/zentrova/fantasy-tips",
-      offerCode: "",
-      seriesId: null,
-      matchId: null,
-    },
-    {
-      id: 6,
-      type: "refer",
-      title: "Refer and earn",
-      imagePath: art(
-        "banner-refer.svg",
-        bannerSvg("Refer friends, earn ₹100", "For every friend who joins", "#EF6C00", "#F9A825"),
-      ),
-      link: "",
-      offerCode: "",
-      seriesId: null,
-      matchId: null,
-    },
-  ];
-
-  const popup: WorldPopup = {
-    status: 1,
-    redirect: 1,
-    redirectType: "addcash",
-    link: "",
-    imagePath: art("popup-offer.svg", popupSvg("50% BONUS", "on your next deposit", "#900C12")),
-    hours: 24,
-    seriesId: 11,
-    offerCode: "ADD50",
-    matchId: 1001,
-  };
-
-  const users = new Map<number, HomeUserState>();
-  for (const [id, seed] of Object.entries(USER_SEEDS))
-    users.set(Number(id), {
-      ...seed,
-      verification: { ...seed.verification },
-      alerts: new Set(seed.alerts),
-    });
-
-  return {
-    sports: SPORTS.map((s) => ({ ...s })),
-    predictionSportKeys: ["CRICKET", "FOOTBALL", "KABADDI"],
-    series,
-    teams,
-    matches,
-    joins,
-    banners,
-    popup,
-    users,
-  };
-}
-
-// --- reading the home world -------------------------------------------------------------------
-
-/** The home state of a user; users signed up after the seed start with none of the extras. */
-export function homeUser(home: HomeWorld, userId: number): HomeUserState {
-  let state = home.users.get(userId);
-  if (!state) {
-    state = {
-      photoUrl: "",
-      unreadNotifications: 0,
-      youtuber: 0,
-      verification: { email: 0, mobile: 1, pan: -1, bank: -1, aadhar: 0 },
-      alerts: new Set(),
-    };
-    home.users.set(userId, state);
+    this.sports = SPORTS.map((s) => ({ ...s }));
+    this.series = series;
+    this.teams = teams;
+    this.matches = matches;
+    this.joins = joins;
+    this.alerts = new Map(
+      Object.entries(ALERT_SEEDS).map(([id, keys]) => [Number(id), new Set(keys)]),
+    );
   }
-  return state;
+
+  now(): number {
+    return this.clock.now();
+  }
+
+  matchByKey(matchkey: string): WorldMatch | undefined {
+    return this.matches.find((m) => m.matchkey === matchkey);
+  }
+
+  matchById(id: number): WorldMatch | undefined {
+    return this.matches.find((m) => m.id === id);
+  }
+
+  joinOf(userId: number, matchId: number): WorldJoin | undefined {
+    return this.joins.find((j) => j.userId === userId && j.matchId === matchId);
+  }
+
+  /** The start in world milliseconds, whole seconds (the wire form has no fraction). */
+  startMs(match: WorldMatch): number {
+    return Math.floor((this.clock.now() + match.startOffsetMs) / 1000) * 1000;
+  }
+
+  hasAlert(userId: number, matchkey: string): boolean {
+    return this.alerts.get(userId)?.has(matchkey) ?? false;
+  }
+
+  addAlert(userId: number, matchkey: string): void {
+    let keys = this.alerts.get(userId);
+    if (!keys) {
+      keys = new Set();
+      this.alerts.set(userId, keys);
+    }
+    keys.add(matchkey);
+  }
 }
 
-export function matchByKey(home: HomeWorld, matchkey: string): WorldMatch | undefined {
-  return home.matches.find((m) => m.matchkey === matchkey);
-}
-
-export function matchById(home: HomeWorld, id: number): WorldMatch | undefined {
-  return home.matches.find((m) => m.id === id);
-}
-
-export function joinOf(home: HomeWorld, userId: number, matchId: number): WorldJoin | undefined {
-  return home.joins.find((j) => j.userId === userId && j.matchId === matchId);
-}
-
-/** The start in world milliseconds, whole seconds (the wire form has no fraction). */
-export function matchStartMs(world: World, match: WorldMatch): number {
-  return Math.floor((world.now() + match.startOffsetMs) / 1000) * 1000;
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in this process's local time, the form the client reads as local. */
-export function serverDateTime(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
-}
-
-function localZoneName(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
-}
+// --- the wire forms ----------------------------------------------------------------------------
 
 const STATUS_KEY: Record<MatchPhase, number> = { live: 1, upcoming: 2, completed: 3 };
 
-/** Text of a money amount: whole amounts without a fraction, others with two decimals. */
-export function moneyText(amount: number): string {
-  const rounded = Math.round(amount * 100) / 100;
-  return Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(2);
-}
-
 /** The fields that a match list and the prediction list share, for one user. */
-function commonMatchFields(world: World, match: WorldMatch, userId: number, base: string) {
-  const home = world.home;
-  const t1 = home.teams.find((t) => t.id === match.team1Id)!;
-  const t2 = home.teams.find((t) => t.id === match.team2Id)!;
-  const series = home.series.find((s) => s.id === match.seriesId)!;
-  const join = joinOf(home, userId, match.id);
-  const start = serverDateTime(matchStartMs(world, match));
+function commonMatchFields(sports: SportsWorld, match: WorldMatch, userId: number, base: string) {
+  const t1 = sports.teams.find((t) => t.id === match.team1Id)!;
+  const t2 = sports.teams.find((t) => t.id === match.team2Id)!;
+  const series = sports.series.find((s) => s.id === match.seriesId)!;
+  const join = sports.joinOf(userId, match.id);
+  const start = serverDateTime(sports.startMs(match));
   return {
     start,
     fields: {
@@ -781,7 +579,7 @@ function commonMatchFields(world: World, match: WorldMatch, userId: number, base
       amount: match.amount,
       total_earned: "0",
       giveaway_amount: match.giveaway,
-      is_notification_subscribed: homeUser(home, userId).alerts.has(match.matchkey) ? 1 : 0,
+      is_notification_subscribed: sports.hasAlert(userId, match.matchkey) ? 1 : 0,
       is_visible_total_earned: 0,
       is_giveaway_visible: match.giveaway ? 1 : 0,
       reversefantasy: match.reverseFantasy,
@@ -799,12 +597,12 @@ function commonMatchFields(world: World, match: WorldMatch, userId: number, base
  * client reached us at, put before picture paths.
  */
 export function toMatchModel(
-  world: World,
+  sports: SportsWorld,
   match: WorldMatch,
   userId: number,
   base: string,
 ): MatchModel {
-  const { start, fields } = commonMatchFields(world, match, userId, base);
+  const { start, fields } = commonMatchFields(sports, match, userId, base);
   return new MatchModel({
     ...fields,
     secondinning: match.secondInning,
@@ -826,15 +624,15 @@ export function toMatchModel(
 }
 
 export function toPredictionMatchModel(
-  world: World,
+  sports: SportsWorld,
   match: WorldMatch,
   userId: number,
   base: string,
 ): PredictionMatchModel {
-  const { start, fields } = commonMatchFields(world, match, userId, base);
+  const { start, fields } = commonMatchFields(sports, match, userId, base);
   return new PredictionMatchModel({
     ...fields,
-    time_diff: String(Math.trunc((matchStartMs(world, match) - world.now()) / MINUTE)),
+    time_diff: String(Math.trunc((sports.startMs(match) - sports.now()) / MINUTE)),
     locktime: new PredictionMatchDateTime({
       date: start,
       timezone_type: 3,
@@ -846,25 +644,6 @@ export function toPredictionMatchModel(
 
 export function toSportModel(sport: WorldSport): SportModel {
   return new SportModel({ sport_name: sport.name, sport_key: sport.key });
-}
-
-export function toBannerModel(
-  world: World,
-  banner: WorldBanner,
-  userId: number,
-  base: string,
-): BannerModel {
-  const match = banner.matchId === null ? undefined : matchById(world.home, banner.matchId);
-  return new BannerModel({
-    id: banner.id,
-    image: base + banner.imagePath,
-    title: banner.title,
-    link: banner.link,
-    type: banner.type,
-    offer_code: banner.offerCode,
-    series_id: banner.seriesId,
-    match_details: match ? toMatchModel(world, match, userId, base) : null,
-  });
 }
 
 /** Earliest start first. */

@@ -1,0 +1,130 @@
+import { randomBytes } from "node:crypto";
+import { seedPasswordHash } from "./passwords";
+
+/** A signed-up user of the stand-in. Balances are texts, as the wallet replies carry them. */
+export interface WorldUser {
+  id: number;
+  name: string;
+  mobile: string;
+  email: string;
+  /** A salted scrypt hash; "" while no password is set. */
+  passwordHash: string;
+  teamname: string;
+  state: string;
+  refercode: string;
+  balance: string;
+  winning: string;
+  bonus: string;
+}
+
+function seedUsers(): WorldUser[] {
+  return [
+    {
+      id: 101,
+      name: "Aarav Sharma",
+      mobile: "9876543210",
+      email: "aarav.sharma@example.com",
+      passwordHash: seedPasswordHash("Zentrova@101"),
+      teamname: "AaravXI",
+      state: "Maharashtra",
+      refercode: "AARAV101",
+      balance: "500",
+      winning: "250",
+      bonus: "100",
+    },
+    {
+      id: 102,
+      name: "Diya Patel",
+      mobile: "9123456780",
+      email: "diya.patel@example.com",
+      passwordHash: seedPasswordHash("Zentrova@102"),
+      teamname: "DiyaStrikers",
+      state: "Gujarat",
+      refercode: "DIYA102",
+      balance: "0",
+      winning: "0",
+      bonus: "0",
+    },
+    {
+      id: 103,
+      name: "Kabir Singh",
+      mobile: "9988776655",
+      email: "kabir.singh@example.com",
+      passwordHash: seedPasswordHash("Zentrova@103"),
+      teamname: "KabirKings",
+      state: "Punjab",
+      refercode: "KABIR103",
+      balance: "1500",
+      winning: "12000",
+      bonus: "50",
+    },
+  ];
+}
+
+/** The signed-up users and their sessions. */
+export class Users {
+  list: WorldUser[] = [];
+  /** token -> user id */
+  private readonly sessions = new Map<string, number>();
+
+  /** Back to the seeded users, with no sessions. */
+  reset(): void {
+    this.list = seedUsers();
+    this.sessions.clear();
+  }
+
+  byId(id: number): WorldUser | undefined {
+    return this.list.find((u) => u.id === id);
+  }
+
+  byMobile(mobile: string): WorldUser | undefined {
+    return this.list.find((u) => u.mobile === mobile.trim());
+  }
+
+  byEmail(email: string): WorldUser | undefined {
+    const key = email.trim().toLowerCase();
+    return this.list.find((u) => u.email.toLowerCase() === key);
+  }
+
+  /** The user whose referral code this is, ignoring case. */
+  byReferCode(code: string): WorldUser | undefined {
+    const key = code.trim().toLowerCase();
+    return key === "" ? undefined : this.list.find((u) => u.refercode.toLowerCase() === key);
+  }
+
+  /** Adds a signed-up user with the next free id; fields not given start empty or at "0". */
+  add(fields: Pick<WorldUser, "mobile" | "email"> & Partial<Omit<WorldUser, "id">>): WorldUser {
+    const id = Math.max(100, ...this.list.map((u) => u.id)) + 1;
+    const user: WorldUser = {
+      id,
+      name: "",
+      passwordHash: "",
+      teamname: "",
+      state: "",
+      refercode: `ZEN${id}`,
+      balance: "0",
+      winning: "0",
+      bonus: "0",
+      ...fields,
+    };
+    this.list.push(user);
+    return user;
+  }
+
+  /** Starts a session for a user and returns its token (random, not derived from the seed). */
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString("hex");
+    this.sessions.set(token, userId);
+    return token;
+  }
+
+  userForToken(token: string | undefined): WorldUser | undefined {
+    if (!token) return undefined;
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.byId(id);
+  }
+
+  endSession(token: string): void {
+    this.sessions.delete(token);
+  }
+}
