@@ -1,46 +1,28 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  decodeJson,
-  encodeJson,
-  isJsonObject,
-  textForm,
-  type JsonObject,
-} from "../../src/core/json";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { decodeJson, isJsonObject, textForm, type JsonObject } from "../../src/core/json";
 import { LoginResponse, ReferCodeResponse, StatusResponse } from "../../src/core/models";
-import { buildServer, type StandInServer } from "../server";
 import { MAX_WRONG_TRIES, OTP_TTL_MS } from "../shared/codes";
+import { testServer, type TestServer } from "../testServer";
 import { RESET_WINDOW_MS } from "../world/auth";
 import { AuthMessages } from "./auth";
-
-const noDist = mkdtempSync(path.join(tmpdir(), "zentrova-auth-"));
-afterAll(() => rmSync(noDist, { recursive: true, force: true }));
 
 const AARAV = { id: 101, mobile: "9876543210", email: "aarav.sharma@example.com" };
 const NEW_MOBILE = "9012345678";
 const NEW_EMAIL = "new.player@example.com";
 
-let server: StandInServer;
+let server: TestServer;
 beforeEach(async () => {
-  server = await buildServer({ distDir: noDist, testHooks: true });
+  server = await testServer({ testHooks: true });
 });
 afterEach(async () => {
   await server.close();
 });
 
 async function post(name: string, body: JsonObject, token = "") {
-  const res = await server.inject({
-    method: "POST",
-    url: `/api/auth/${name}`,
-    payload: encodeJson(body),
-    headers: { "content-type": "application/json", ...(token ? { authorization: token } : {}) },
-  });
-  const json = decodeJson(res.body);
+  const { http, json } = await server.postApi(name, body, token);
   if (!isJsonObject(json)) throw new Error("not an object");
-  return { http: res.statusCode, json };
+  return { http, json };
 }
 
 async function loginReply(name: string, body: JsonObject) {

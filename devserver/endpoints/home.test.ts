@@ -1,8 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from "../../src/core/json";
 import {
   AppSettingsResponse,
@@ -14,20 +11,14 @@ import {
   UserLevelResponse,
 } from "../../src/core/models";
 import { parseServerDateTime } from "../../src/app/views/parseServerDateTime";
-import { buildServer, type StandInServer } from "../server";
 import { DAY, HOUR, MINUTE } from "../shared/clock";
+import { testServer, type TestServer } from "../testServer";
 import { HomeMessages, MATCH_PAGE_SIZE } from "./home";
 
-const noDist = mkdtempSync(path.join(tmpdir(), "zentrova-home-"));
-afterAll(() => rmSync(noDist, { recursive: true, force: true }));
-
-// A fixed real clock half-way through a second, so whole-second start times show.
-const REAL_NOW = Date.parse("2025-06-01T10:00:00.500Z");
-
-let server: StandInServer;
+let server: TestServer;
 const tokens = new Map<number, string>();
 beforeEach(async () => {
-  server = await buildServer({ distDir: noDist, testHooks: false, realNow: () => REAL_NOW });
+  server = await testServer();
   tokens.clear();
   for (const id of [101, 102, 103]) tokens.set(id, server.world.issueToken(id));
 });
@@ -36,13 +27,8 @@ afterEach(async () => {
 });
 
 async function call(name: string, body: JsonValue, userId = 101) {
-  const res = await server.inject({
-    method: "POST",
-    url: `/api/auth/${name}`,
-    payload: encodeJson(body),
-    headers: { "content-type": "application/json", authorization: tokens.get(userId) ?? "" },
-  });
-  return { status: res.statusCode, json: decodeJson(res.body) };
+  const { http, json } = await server.postApi(name, body, tokens.get(userId));
+  return { status: http, json };
 }
 
 const matchList = async (sport: string, userId = 101, extra: Record<string, JsonValue> = {}) =>
