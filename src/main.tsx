@@ -3,7 +3,11 @@ import { createRoot } from "react-dom/client";
 import "./app/look/fonts.css";
 import "./app/look/app.css";
 import { AppFrame } from "./app/frame/AppFrame";
+import { registerScreens } from "./app/navigation";
 import { startApp } from "./app/startup/startApp";
+import { screens } from "./screens";
+
+registerScreens(screens);
 
 void startApp().then(() => {
   const root = document.getElementById("root");

@@ -108,9 +108,12 @@ export interface DestinationProps {
 
 export type DestinationName = keyof DestinationProps;
 
+/** The screen component of every destination; src/screens.ts fills it, one line per destination. */
+export type ScreenTable = { [K in DestinationName]: ComponentType<DestinationProps[K]> };
+
 /**
  * A screen module loaded on first use, so each subsystem stays out of the first screen's bundle:
- *   LoginScreen: lazyScreen(() => import("../../auth/LoginScreen"), (m) => m.LoginScreen),
+ *   LoginScreen: lazyScreen(() => import("./auth/LoginScreen"), (m) => m.LoginScreen),
  */
 export function lazyScreen<P, M>(
   load: () => Promise<M>,
@@ -119,89 +122,31 @@ export function lazyScreen<P, M>(
   return lazy(async () => ({ default: pick(await load()) }));
 }
 
-// One line per destination; the issue that builds a screen replaces its placeholder here.
-export const destinations: { [K in DestinationName]: ComponentType<DestinationProps[K]> } = {
-  HomeScreen: lazyScreen(
-    () => import("../../home/HomeScreen"),
-    (m) => m.HomeScreen,
-  ),
-  LoginScreen: lazyScreen(
-    () => import("../../auth/LoginScreen"),
-    (m) => m.LoginScreen,
-  ),
-  RegisterScreen: lazyScreen(
-    () => import("../../auth/RegisterScreen"),
-    (m) => m.RegisterScreen,
-  ),
-  OtpVerificationScreen: lazyScreen(
-    () => import("../../auth/OtpVerificationScreen"),
-    (m) => m.OtpVerificationScreen,
-  ),
-  SetTeamNameScreen: lazyScreen(
-    () => import("../../auth/SetTeamNameScreen"),
-    (m) => m.SetTeamNameScreen,
-  ),
-  ChangePasswordScreen: lazyScreen(
-    () => import("../../auth/ChangePasswordScreen"),
-    (m) => m.ChangePasswordScreen,
-  ),
+// The shell names no area's screen: start-up registers them here.
+export const destinations: Partial<ScreenTable> = {};
 
-  ContestLobbyScreen: placeholderScreen("ContestLobbyScreen", "Contests"),
-  SelectTeamsToJoinScreen: placeholderScreen("SelectTeamsToJoinScreen", "Select My Teams"),
-  PrivateContestScreen: placeholderScreen("PrivateContestScreen", "Private Contest"),
-  CreateContestPrizeScreen: placeholderScreen("CreateContestPrizeScreen", "Choose Prize Breakup"),
+/** Hands the navigator the screen of each destination; main.tsx calls it before start-up. */
+export function registerScreens(table: Partial<ScreenTable>): void {
+  Object.assign(destinations, table);
+}
 
-  PlusFormatCreateTeamScreen: placeholderScreen("PlusFormatCreateTeamScreen", "Create Team"),
-  SinglePlayerCreateTeamScreen: placeholderScreen("SinglePlayerCreateTeamScreen", "Create Team"),
-  CaptainSelectionScreen: placeholderScreen(
-    "CaptainSelectionScreen",
-    "Choose your Captain and Vice Captain",
-  ),
-  TeamPreviewScreen: placeholderScreen("TeamPreviewScreen", "Team Preview"),
-  PlayerInfoScreen: placeholderScreen("PlayerInfoScreen", "Player Info"),
+const unregistered = new Map<DestinationName, ComponentType<never>>();
 
-  JoinedMatchDetailScreen: placeholderScreen("JoinedMatchDetailScreen", "My Matches"),
-  JoinedContestDetailScreen: placeholderScreen("JoinedContestDetailScreen", "Contest"),
-  PlayerPointsBreakupScreen: placeholderScreen("PlayerPointsBreakupScreen", "Points Breakup"),
-
-  WalletScreen: placeholderScreen("WalletScreen", "Wallet"),
-  WithdrawScreen: placeholderScreen("WithdrawScreen", "Withdraw"),
-  TransactionsScreen: placeholderScreen("TransactionsScreen", "Recent Transaction"),
-  TdsDashboardScreen: placeholderScreen("TdsDashboardScreen", "TDS Dashboard"),
-
-  NotificationsScreen: placeholderScreen("NotificationsScreen", "Notifications"),
-  WebPageScreen: placeholderScreen<DestinationProps["WebPageScreen"]>(
-    "WebPageScreen",
-    (p) => p.title,
-  ),
-  VerifyAccountScreen: placeholderScreen("VerifyAccountScreen", "Verify Account"),
-  VerifyContactScreen: placeholderScreen("VerifyContactScreen", "Verify Your Email"),
-  ContactUsScreen: placeholderScreen("ContactUsScreen", "Contact us"),
-  UpdateProfileScreen: placeholderScreen("UpdateProfileScreen", "Update Profile"),
-
-  ReferEarnScreen: placeholderScreen("ReferEarnScreen", "Refer & Earn"),
-  ReferListScreen: placeholderScreen("ReferListScreen", "Refer List"),
-  AffiliateDashboard: placeholderScreen("AffiliateDashboard", "Affiliate Dashboard"),
-  AffiliateMatchesScreen: placeholderScreen("AffiliateMatchesScreen", "Affiliate Matches"),
-  AffiliateContestsScreen: placeholderScreen("AffiliateContestsScreen", "Affiliate Contests"),
-  PromoterContestTeamsScreen: placeholderScreen("PromoterContestTeamsScreen", "Contest Teams"),
-  PromoteAppScreen: placeholderScreen("PromoteAppScreen", "Promote App"),
-  PromoteAppFormScreen: placeholderScreen("PromoteAppFormScreen", "Promote App"),
-  PromoterLeaderboardScreen: placeholderScreen("PromoterLeaderboardScreen", "Promoter Leaderboard"),
-  PromoterUserStatsScreen: placeholderScreen("PromoterUserStatsScreen", "User Stats"),
-  SeriesLeaderboardScreen: placeholderScreen("SeriesLeaderboardScreen", "Series Leaderboard"),
-  LeaderboardUserStatsScreen: placeholderScreen("LeaderboardUserStatsScreen", "User Stats"),
-
-  PredictionQuestionsScreen: placeholderScreen("PredictionQuestionsScreen", "Predictions"),
-  MyPredictionsScreen: placeholderScreen("MyPredictionsScreen", "My Prediction"),
-  PredictionResultScreen: placeholderScreen("PredictionResultScreen", "Prediction Result"),
-};
+function screenOf<K extends DestinationName>(name: K): ComponentType<DestinationProps[K]> {
+  const registered = destinations[name];
+  if (registered) return registered;
+  let fallback = unregistered.get(name);
+  if (!fallback) {
+    fallback = placeholderScreen(name, name);
+    unregistered.set(name, fallback);
+  }
+  return fallback as ComponentType<DestinationProps[K]>;
+}
 
 /** The element of a destination screen built with its values, ready to push. */
 export function buildScreen<K extends DestinationName>(
   name: K,
   props: DestinationProps[K],
 ): ReactNode {
-  const component = destinations[name];
-  return createElement(component, props);
+  return createElement(screenOf(name), props);
 }

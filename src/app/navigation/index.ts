@@ -12,6 +12,9 @@ export { useRoute, useBackHandler, useIsTopRoute, type RouteInfo } from "./route
 export {
   buildScreen,
   lazyScreen,
+  registerScreens,
   type DestinationName,
   type DestinationProps,
+  type ScreenTable,
 } from "./destinations";
+export { placeholderScreen } from "./PlaceholderScreen";

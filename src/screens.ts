@@ -1,0 +1,85 @@
+// Which screen each destination opens, loaded on first use. main.tsx hands this to the navigator.
+import {
+  lazyScreen,
+  placeholderScreen,
+  type DestinationProps,
+  type ScreenTable,
+} from "./app/navigation";
+
+// One line per destination; a screen once built replaces its placeholder here.
+export const screens: ScreenTable = {
+  HomeScreen: lazyScreen(
+    () => import("./home/HomeScreen"),
+    (m) => m.HomeScreen,
+  ),
+  LoginScreen: lazyScreen(
+    () => import("./auth/LoginScreen"),
+    (m) => m.LoginScreen,
+  ),
+  RegisterScreen: lazyScreen(
+    () => import("./auth/RegisterScreen"),
+    (m) => m.RegisterScreen,
+  ),
+  OtpVerificationScreen: lazyScreen(
+    () => import("./auth/OtpVerificationScreen"),
+    (m) => m.OtpVerificationScreen,
+  ),
+  SetTeamNameScreen: lazyScreen(
+    () => import("./auth/SetTeamNameScreen"),
+    (m) => m.SetTeamNameScreen,
+  ),
+  ChangePasswordScreen: lazyScreen(
+    () => import("./auth/ChangePasswordScreen"),
+    (m) => m.ChangePasswordScreen,
+  ),
+
+  ContestLobbyScreen: placeholderScreen("ContestLobbyScreen", "Contests"),
+  SelectTeamsToJoinScreen: placeholderScreen("SelectTeamsToJoinScreen", "Select My Teams"),
+  PrivateContestScreen: placeholderScreen("PrivateContestScreen", "Private Contest"),
+  CreateContestPrizeScreen: placeholderScreen("CreateContestPrizeScreen", "Choose Prize Breakup"),
+
+  PlusFormatCreateTeamScreen: placeholderScreen("PlusFormatCreateTeamScreen", "Create Team"),
+  SinglePlayerCreateTeamScreen: placeholderScreen("SinglePlayerCreateTeamScreen", "Create Team"),
+  CaptainSelectionScreen: placeholderScreen(
+    "CaptainSelectionScreen",
+    "Choose your Captain and Vice Captain",
+  ),
+  TeamPreviewScreen: placeholderScreen("TeamPreviewScreen", "Team Preview"),
+  PlayerInfoScreen: placeholderScreen("PlayerInfoScreen", "Player Info"),
+
+  JoinedMatchDetailScreen: placeholderScreen("JoinedMatchDetailScreen", "My Matches"),
+  JoinedContestDetailScreen: placeholderScreen("JoinedContestDetailScreen", "Contest"),
+  PlayerPointsBreakupScreen: placeholderScreen("PlayerPointsBreakupScreen", "Points Breakup"),
+
+  WalletScreen: placeholderScreen("WalletScreen", "Wallet"),
+  WithdrawScreen: placeholderScreen("WithdrawScreen", "Withdraw"),
+  TransactionsScreen: placeholderScreen("TransactionsScreen", "Recent Transaction"),
+  TdsDashboardScreen: placeholderScreen("TdsDashboardScreen", "TDS Dashboard"),
+
+  NotificationsScreen: placeholderScreen("NotificationsScreen", "Notifications"),
+  WebPageScreen: placeholderScreen<DestinationProps["WebPageScreen"]>(
+    "WebPageScreen",
+    (p) => p.title,
+  ),
+  VerifyAccountScreen: placeholderScreen("VerifyAccountScreen", "Verify Account"),
+  VerifyContactScreen: placeholderScreen("VerifyContactScreen", "Verify Your Email"),
+  ContactUsScreen: placeholderScreen("ContactUsScreen", "Contact us"),
+  UpdateProfileScreen: placeholderScreen("UpdateProfileScreen", "Update Profile"),
+
+  ReferEarnScreen: placeholderScreen("ReferEarnScreen", "Refer & Earn"),
+  ReferListScreen: placeholderScreen("ReferListScreen", "Refer List"),
+  AffiliateDashboard: placeholderScreen("AffiliateDashboard", "Affiliate Dashboard"),
+  AffiliateMatchesScreen: placeholderScreen("AffiliateMatchesScreen", "Affiliate Matches"),
+  AffiliateContestsScreen: placeholderScreen("AffiliateContestsScreen", "Affiliate Contests"),
+  PromoterContestTeamsScreen: placeholderScreen("PromoterContestTeamsScreen", "Contest Teams"),
+  PromoteAppScreen: placeholderScreen("PromoteAppScreen", "Promote App"),
+  PromoteAppFormScreen: placeholderScreen("PromoteAppFormScreen", "Promote App"),
+  PromoterLeaderboardScreen: placeholderScreen("PromoterLeaderboardScreen", "Promoter Leaderboard"),
+  PromoterUserStatsScreen: placeholderScreen("PromoterUserStatsScreen", "User Stats"),
+  SeriesLeaderboardScreen: placeholderScreen("SeriesLeaderboardScreen", "Series Leaderboard"),
+  LeaderboardUserStatsScreen: placeholderScreen("LeaderboardUserStatsScreen", "User Stats"),
+
+  PredictionQuestionsScreen: placeholderScreen("PredictionQuestionsScreen", "Predictions"),
+  MyPredictionsScreen: placeholderScreen("MyPredictionsScreen", "My Prediction"),
+  PredictionResultScreen: placeholderScreen("PredictionResultScreen", "Prediction Result"),
+};
