@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, type APIRequestContext, type Page } from "@playwright/test";
 
 /** Restores the stand-in's seeded world and clears what the browser kept. */
 export async function resetWorld(request: APIRequestContext): Promise<void> {
@@ -27,4 +27,19 @@ export interface SeenRequest {
 export async function seenRequests(request: APIRequestContext): Promise<SeenRequest[]> {
   const res = await request.get("/__test/requests");
   return (await res.json()) as SeenRequest[];
+}
+
+/** Plans a misbehaviour of one API path on the stand-in. */
+export async function fault(
+  request: APIRequestContext,
+  path: string,
+  plan: { status?: number; body?: string; times?: number },
+): Promise<void> {
+  const res = await request.post("/__test/fault", { data: { path: `api/auth/${path}`, ...plan } });
+  expect(res.ok()).toBe(true);
+}
+
+/** The requests to one "api/auth/" endpoint, oldest first. */
+export async function requestsTo(request: APIRequestContext, path: string) {
+  return (await seenRequests(request)).filter((r) => r.path === `/api/auth/${path}`);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from "../src/core/json";
-import { openSignedIn, resetWorld, seenRequests } from "./helpers";
+import { fault, openSignedIn, requestsTo, resetWorld } from "./helpers";
 
 // User 101 of the seeded world: three unread notifications, an alert on CRK-1003, and six
 // banners; the first sport tab is "Prediction", then "Cricket", "Football", ...
@@ -19,20 +19,6 @@ const sportTab = (page: Page, name: string) =>
   page.getByRole("tablist", { name: "Sports" }).getByRole("tab", { name });
 const toast = (page: Page, text: string) =>
   page.getByRole("status").getByText(text, { exact: true });
-
-/** Plans a misbehaviour of one API path on the stand-in. */
-async function fault(
-  request: APIRequestContext,
-  path: string,
-  plan: { status?: number; body?: string; times?: number },
-): Promise<void> {
-  const res = await request.post("/__test/fault", { data: { path: `api/auth/${path}`, ...plan } });
-  expect(res.ok()).toBe(true);
-}
-
-async function requestsTo(request: APIRequestContext, path: string) {
-  return (await seenRequests(request)).filter((r) => r.path === `/api/auth/${path}`);
-}
 
 /** The daily pop-up greets a first start; it is closed so the home can be used. */
 async function closePopup(page: Page): Promise<void> {
