@@ -3,8 +3,9 @@ import { registerSignInEndpoints } from "./auth";
 import { registerHomeEndpoints } from "./home";
 
 /**
- * Fills the registry with every "api/auth/" endpoint. Each area keeps its endpoints in a file of
- * its own here and adds one line below, e.g. `registerSignInEndpoints(registry);`.
+ * Fills the registry with every "api/auth/" endpoint. Each area keeps its endpoints in
+ * `endpoints/<area>.ts`, ending in one `register` chain, and adds one line below; its state is
+ * `world/<area>.ts`, listed once in `World` (world/index.ts).
  */
 export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegistry {
   registerSignInEndpoints(registry);

@@ -48,7 +48,9 @@ class SharedPieces {
  *
  * To add an area, write `world/<area>.ts` with a class whose constructor takes the shared
  * pieces (or earlier areas) it reads and whose `reset()` seeds it, and add one line below, after
- * every area it reads; its endpoints go in `endpoints/<area>.ts`, listed in `endpoints/index.ts`.
+ * every area it reads, e.g.
+ *   readonly contests = this.area(new ContestsWorld(this.clock, this.accounts, this.sports));
+ * Its endpoints go in `endpoints/<area>.ts`, listed in `endpoints/index.ts`.
  */
 export class World extends SharedPieces {
   readonly auth = this.area(new AuthWorld(this.clock, this.accounts));
@@ -61,7 +63,10 @@ export class World extends SharedPieces {
     this.reset();
   }
 
-  /** Restores the seed: the real clock, seeded users, no sessions, codes or uploads, then each area. */
+  /**
+   * Restores the seed: the shared pieces first (real clock, seeded users, nothing sent or
+   * uploaded), then each area in the order listed.
+   */
   reset(): void {
     this.rng.reset();
     this.clock.reset();
