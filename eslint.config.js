@@ -3,6 +3,66 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
+// Layers, bottom up: core/ imports nothing above it, platform/ only core/, app/ (the shell) only
+// core/ and platform/. An area imports those three, and another area only where it embeds that
+// area's view: the pairs below, one line each.
+const allowedAreaImports = {
+  home: ["live", "wallet", "account", "predictions"],
+  contests: ["team", "live"],
+};
+
+const areas = [
+  "home",
+  "auth",
+  "contests",
+  "team",
+  "live",
+  "wallet",
+  "account",
+  "referral",
+  "predictions",
+];
+
+// src/screens.ts and src/main.tsx sit above everything; nothing imports them.
+const top = ["screens", "main"];
+
+// What each folder under src/ may not import, and why.
+const refused = {
+  core: [["app", "platform", ...areas, ...top], "core/ imports nothing above it."],
+  platform: [["app", ...areas, ...top], "platform/ imports only core/."],
+  app: [
+    [...areas, ...top],
+    "The shell imports only core/ and platform/; src/screens.ts hands it the areas' screens.",
+  ],
+  ...Object.fromEntries(
+    areas.map((area) => [
+      area,
+      [
+        [...areas.filter((a) => a !== area && !allowedAreaImports[area]?.includes(a)), ...top],
+        `${area}/ imports another area only to embed its view, where allowedAreaImports in ` +
+          "eslint.config.js lists the pair; a piece two areas use goes in app/.",
+      ],
+    ]),
+  ),
+};
+
+// Imports are relative, so a file `depth` folders below src/ reaches a folder of src/ with exactly
+// `depth` steps up; one block per depth keeps a same-named file nearer by (core/models/wallet.ts)
+// out of the match.
+const layerBlocks = Object.entries(refused).flatMap(([folder, [names, message]]) =>
+  [1, 2, 3, 4].map((depth) => ({
+    files: [`src/${folder}/${"*/".repeat(depth - 1)}*`],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [{ regex: `^(\\.\\./){${depth}}(${names.join("|")})(/|$)`, message }],
+        },
+      ],
+    },
+  })),
+);
+
 export default tseslint.config(
   {
     ignores: [
@@ -39,6 +99,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerBlocks,
   {
     files: ["**/*.js", "**/*.mjs"],
     extends: [tseslint.configs.disableTypeChecked],
