@@ -2,5 +2,9 @@ import "fake-indexeddb/auto";
 import { registerScreens } from "../app/navigation/destinations";
 import { screens } from "../screens";
 
+// The app's debug lines (debugLog writes them with console.debug) would bury the test report. A
+// test that checks them spies on console.debug, which still works over this silent sink.
+console.debug = () => {};
+
 // The screen table main.tsx registers at start-up; a test swaps entries for stand-ins as it needs.
 registerScreens(screens);

@@ -1,6 +1,7 @@
 import { create } from "zustand";
 
-// Short and long toasts: plain text near the bottom of the screen, gone by themselves.
+// Short and long toasts: plain text near the bottom of the screen, gone by themselves. One is shown
+// at a time, as on the platform: a newer toast replaces the one on screen.
 export type ToastLength = "short" | "long";
 
 const durationMs: Record<ToastLength, number> = { short: 2000, long: 3500 };
@@ -10,32 +11,33 @@ interface Toast {
   text: string;
 }
 
-const useToastStore = create<{ toasts: Toast[] }>(() => ({ toasts: [] }));
+const useToastStore = create<{ toast: Toast | null }>(() => ({ toast: null }));
 let nextToastId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
 export function showToast(text: string, length: ToastLength = "short"): void {
   const id = nextToastId++;
-  useToastStore.setState((s) => ({ toasts: [...s.toasts, { id, text }] }));
-  setTimeout(() => {
-    useToastStore.setState((s) => ({ toasts: s.toasts.filter((t) => t.id !== id) }));
+  clearTimeout(hideTimer);
+  useToastStore.setState({ toast: { id, text } });
+  hideTimer = setTimeout(() => {
+    if (useToastStore.getState().toast?.id === id) useToastStore.setState({ toast: null });
   }, durationMs[length]);
 }
 
 /** Drawn by the navigator host above every entry. */
 export function ToastHost() {
-  const toasts = useToastStore((s) => s.toasts);
-  if (toasts.length === 0) return null;
+  const toast = useToastStore((s) => s.toast);
+  if (toast === null) return null;
   return (
     <div className="toast-host" role="status" aria-live="polite">
-      {toasts.map((t) => (
-        <div key={t.id} className="toast">
-          {t.text}
-        </div>
-      ))}
+      <div key={toast.id} className="toast">
+        {toast.text}
+      </div>
     </div>
   );
 }
 
 export function clearToastsForTests(): void {
-  useToastStore.setState({ toasts: [] });
+  clearTimeout(hideTimer);
+  useToastStore.setState({ toast: null });
 }

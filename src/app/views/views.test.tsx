@@ -118,4 +118,31 @@ describe("toasts", () => {
     expect(screen.queryByText("Saved")).toBeNull();
     vi.useRealTimers();
   });
+
+  it("shows one at a time: a newer toast replaces the one shown and keeps its own time", () => {
+    vi.useFakeTimers();
+    clearToastsForTests();
+    render(<ToastHost />);
+    act(() => showToast("Enter a valid mobile number.", "long"));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
+    act(() => {
+      showToast("Enter a valid email.");
+      showToast("Enter team name.");
+    });
+    expect([...document.querySelectorAll(".toast")].map((t) => t.textContent)).toEqual([
+      "Enter team name.",
+    ]);
+    // the first toast's time running out does not take the newer one away early
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
+    expect(screen.getByRole("status").textContent).toBe("Enter team name.");
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByRole("status")).toBeNull();
+    vi.useRealTimers();
+  });
 });
