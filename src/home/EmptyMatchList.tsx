@@ -1,41 +1,25 @@
 import type { ReactNode } from "react";
 import type { SportModel } from "../core/models";
 import { useScreenSize } from "../app/frame/screenSize";
-import { ErrorOutlineIcon, WifiOffIcon } from "../app/look/icons";
 import { sportIndexIn, type HomeController } from "./homeState";
-import { grey, primary } from "./homeLook";
+import { LoadErrorView, loadErrorTextStyle } from "./LoadErrorView";
 import { emptyListArtwork } from "./sportArtwork";
 import { useHomeFields } from "./useHome";
 
 /** The empty or error view of the match list. */
 export function EmptyMatchList({ home }: { home: HomeController }) {
-  const { sports, selectedSportIndex, loadFailed, noInternet } = useHomeFields(home, [
-    "sports",
-    "selectedSportIndex",
-    "loadFailed",
-    "noInternet",
-  ]);
+  const { sports, selectedSportIndex, loadFailed, noInternet, matchListFailure } = useHomeFields(
+    home,
+    ["sports", "selectedSportIndex", "loadFailed", "noInternet", "matchListFailure"],
+  );
   // The screen's height as laid out, so a scaled frame is filled too.
   const screenHeight = useScreenSize().height;
-  const textStyle = {
-    color: grey,
-    fontSize: 14,
-    textAlign: "center",
-    margin: "5px 20px 0",
-  } as const;
   let content: ReactNode;
   if (sports.length === 0) {
-    const offline = loadFailed && noInternet;
-    const Icon = offline ? WifiOffIcon : ErrorOutlineIcon;
-    content = (
-      <>
-        <div style={{ height: 250 }} />
-        <Icon size={50} color={primary} />
-        <div style={textStyle}>
-          {offline ? "Please check your internet connection." : "Oops Something went wrong..."}
-        </div>
-      </>
-    );
+    content = <LoadErrorView offline={loadFailed && noInternet} />;
+  } else if (matchListFailure !== null) {
+    // A list that did not load is no empty list.
+    content = <LoadErrorView offline={matchListFailure === "noInternet"} />;
   } else {
     const sport: SportModel | undefined = sports[sportIndexIn(sports, selectedSportIndex)];
     content = (
@@ -45,7 +29,7 @@ export function EmptyMatchList({ home }: { home: HomeController }) {
           alt=""
           style={{ maxWidth: 200, maxHeight: 200 }}
         />
-        <div style={textStyle}>There are no upcoming matches as now</div>
+        <div style={loadErrorTextStyle}>There are no upcoming matches as now</div>
       </>
     );
   }

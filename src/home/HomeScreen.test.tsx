@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MatchListResponse, SportModel } from "../core/models";
+import { MatchListResponse, SportModel, UserLevelResponse } from "../core/models";
 import { PrefsStore } from "../core/prefs";
 import { resetPlatform } from "../platform";
 import { installFakePlatform } from "../platform/fakes";
@@ -13,11 +13,13 @@ import type { HomeController, HomeDeps, HomeFields } from "./homeState";
 import {
   flush,
   freshPrefs,
+  fromJsonText,
   makeFakeApi,
   makeTestHome,
   match,
   networkError,
   settingsReply,
+  userLevelText,
   type FakeHomeApi,
 } from "./homeTestKit";
 
@@ -107,6 +109,16 @@ async function openHome(index?: number) {
     await flush();
   });
   await act(flush);
+}
+
+/** A mouse drag down from inside a pull-to-refresh area, far enough to refresh. */
+function pullDown(area: HTMLElement, dx = 0, dy = 100) {
+  const at = { x: 350, y: 200 };
+  fireEvent.mouseDown(area, { button: 0, clientX: at.x, clientY: at.y });
+  for (let i = 1; i <= 10; i++) {
+    fireEvent.mouseMove(window, { clientX: at.x + (dx * i) / 10, clientY: at.y + (dy * i) / 10 });
+  }
+  fireEvent.mouseUp(window);
 }
 
 describe("home screen", () => {
@@ -253,16 +265,10 @@ describe("embedded tabs", () => {
     await act(flush);
     expect(document.querySelector(".account-screen")).toBeNull();
     await act(async () => {
-      const { UserLevelResponse } = await import("../core/models");
-      answer(
-        UserLevelResponse.fromJson({
-          status: 1,
-          result: { balance_history: { total: "75" } },
-        }) as never,
-      );
+      answer(fromJsonText(UserLevelResponse, userLevelText) as never);
       await flush();
     });
-    expect(screen.getByText("₹75")).toBeTruthy();
+    expect(screen.getByText("₹750")).toBeTruthy();
   });
 });
 
@@ -386,6 +392,33 @@ describe("layout from the state", () => {
     expect(screen.getByText("Do you want to logout?")).toBeTruthy();
   });
 
+  it.each([
+    ["a failed load", "failed", [match()], "Oops Something went wrong..."],
+    ["a load without network", "noInternet", [], "Please check your internet connection."],
+    ["a reply that lists no match", null, [], "There are no upcoming matches as now"],
+  ] as const)("after %s the match list shows its view", async (_n, failure, rows, text) => {
+    await drawHome({ matchListFailure: failure, upcomingMatches: [...rows] });
+    expect(document.querySelector(".home-empty-list")?.textContent).toBe(text);
+    expect(document.querySelector(".match-card")).toBeNull();
+  });
+
+  it("a failed user-level load shows the error view on the Account tab; a pull loads it again", async () => {
+    const home = await drawHome({ selectedTab: 3, userLevelFailure: "failed" });
+    expect(screen.getByText("Oops Something went wrong...")).toBeTruthy();
+    expect(document.querySelector(".account-screen")).toBeNull();
+    const api = home.deps.api() as FakeHomeApi;
+    api.getUserLevel.mockResolvedValue(fromJsonText(UserLevelResponse, userLevelText));
+    pullDown(screen.getByTestId("pull-to-refresh"));
+    await act(flush);
+    expect(api.getUserLevel).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("₹750")).toBeTruthy();
+  });
+
+  it("an Account reply without a total shows no rupee sign", async () => {
+    await drawHome({ selectedTab: 3, userLevel: new UserLevelResponse({ status: 1 }) });
+    expect(document.querySelector(".account-screen")?.textContent).not.toContain("₹");
+  });
+
   it("with the Account tab loading the page is blank and Account stays current", async () => {
     await drawHome({ selectedTab: 3, accountLoading: true });
     expect(document.querySelector(".account-screen")).toBeNull();
@@ -408,13 +441,7 @@ describe("pull to refresh", () => {
         <div style={{ height: 2000 }} />
       </PullToRefresh>,
     );
-    const area = screen.getByTestId("pull-to-refresh");
-    const at = { x: 350, y: 200 };
-    fireEvent.mouseDown(area, { button: 0, clientX: at.x, clientY: at.y });
-    for (let i = 1; i <= 10; i++) {
-      fireEvent.mouseMove(window, { clientX: at.x + (dx * i) / 10, clientY: at.y + (dy * i) / 10 });
-    }
-    fireEvent.mouseUp(window);
+    pullDown(screen.getByTestId("pull-to-refresh"), dx, dy);
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 });

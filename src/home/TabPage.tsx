@@ -4,18 +4,26 @@ import type { ReactNode } from "react";
 import { MyMatchesTab } from "../live/MyMatchesTab";
 import { AccountScreen } from "../wallet/AccountScreen";
 import { MoreMenuScreen } from "../account/MoreMenuScreen";
+import { AccountLoadError } from "./AccountLoadError";
 import type { HomeController } from "./homeState";
 import { useHomeFields } from "./useHome";
 
 export function TabPage({ home }: { home: HomeController }) {
-  const { selectedTab, accountLoading, myMatchesReply, myMatchesLoading, userLevel } =
-    useHomeFields(home, [
-      "selectedTab",
-      "accountLoading",
-      "myMatchesReply",
-      "myMatchesLoading",
-      "userLevel",
-    ]);
+  const {
+    selectedTab,
+    accountLoading,
+    myMatchesReply,
+    myMatchesLoading,
+    userLevel,
+    userLevelFailure,
+  } = useHomeFields(home, [
+    "selectedTab",
+    "accountLoading",
+    "myMatchesReply",
+    "myMatchesLoading",
+    "userLevel",
+    "userLevelFailure",
+  ]);
   let page: ReactNode = null;
   if (selectedTab === 1) {
     page = (
@@ -27,7 +35,10 @@ export function TabPage({ home }: { home: HomeController }) {
       />
     );
   } else if (selectedTab === 3) {
-    page = accountLoading ? null : <AccountScreen userLevel={userLevel} />;
+    if (accountLoading) page = null;
+    else if (userLevelFailure !== null) {
+      page = <AccountLoadError home={home} offline={userLevelFailure === "noInternet"} />;
+    } else page = <AccountScreen userLevel={userLevel} />;
   } else if (selectedTab === 4) {
     page = <MoreMenuScreen />;
   }

@@ -14,6 +14,7 @@ import { AppConstants } from "../app/look";
 import type { HomeController } from "./homeState";
 import { required } from "../app/required";
 import { selectedSport } from "./homeState";
+import { loadFailureOf } from "./loadFailure";
 
 /** A preference read whose value is applied when it arrives; a read that fails applies nothing. */
 function readText(key: TextPrefKey, apply: (value: string) => void): Promise<void> {
@@ -136,7 +137,7 @@ export async function loadMatchList(home: HomeController, matchProMode: number):
     });
     return;
   }
-  home.set({ matchesLoading: true });
+  home.set({ matchesLoading: true, matchListFailure: null });
   const sportKey = sport.sport_key ?? "null";
   session.currentSportKey = sportKey;
   try {
@@ -152,8 +153,10 @@ export async function loadMatchList(home: HomeController, matchProMode: number):
       const myMatchesStrip = required(reply.users_matches, "users_matches");
       home.set({ upcomingMatches, myMatchesStrip });
     }
-  } catch {
+  } catch (error) {
+    // The list shows the error view, not the empty text; a pull asks again.
     debugLog("Match list load failed");
+    home.set({ matchListFailure: loadFailureOf(error) });
   } finally {
     home.set({ settingsLoading: false, matchesLoading: false });
   }

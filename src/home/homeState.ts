@@ -24,6 +24,7 @@ import * as loads from "./homeLoads";
 import * as settings from "./settingsLoads";
 import { showPopupBanner } from "./HomePopup";
 import type { PopupValues } from "./homePopup";
+import type { LoadFailure } from "./loadFailure";
 
 /** The calls the home screen makes; a fresh client serves each call. */
 export type HomeApi = Pick<
@@ -87,6 +88,10 @@ export interface HomeFields {
   noInternet: boolean;
   regionName: string;
   packageInfo: PackageInfoTexts;
+  /** The latest match-list load failed (no reply, an error status, an unusable reply). */
+  matchListFailure: LoadFailure;
+  /** The latest user-level load failed; the Account tab shows the error view instead. */
+  userLevelFailure: LoadFailure;
 }
 
 export function initialHomeFields(startTab?: number): HomeFields {
@@ -124,6 +129,8 @@ export function initialHomeFields(startTab?: number): HomeFields {
     noInternet: false,
     regionName: "",
     packageInfo: { appName: "Unknown", version: "Unknown", buildNumber: "Unknown" },
+    matchListFailure: null,
+    userLevelFailure: null,
   };
 }
 

@@ -156,6 +156,16 @@ export function settingsReply(overrides: Record<string, string> = {}): AppSettin
   return AppSettingsResponse.fromJson(decodeObject(text));
 }
 
+/** A user-level reply of status 1 with every record the load needs. */
+export const userLevelText = `{"status":1,"message":"ok","result":{
+  "addcashtop_amount":"100","addcashtop_gst":"28","addcashtop_gst_description":"GST",
+  "addcashtop_gst_total_amount":"128","addcashtop_discount_bonus":"28","addcashtop_real_cash":"100",
+  "kyc_details":{"kyc":1,"add_min_limit":10,"add_max_limit":10000},
+  "gst_bonus_percent":28,"gst_rate":28,"gst_real_cash":1,"gst_incldue":0,
+  "Account_details":{"total_opening_balance":"0","total_commission":"5","total_deposit":"500","total_balance":750,"rate_tds":30},
+  "balance_history":{"offer_valid_for_limited_time":"2 days","total":"750","balance":"400","winning":"250","bonus":"100",
+    "bank_verify":1,"pan_verify":0,"mobile_verify":1,"aadhar_verify":2,"email_verify":1}}}`;
+
 export function fromJsonText<C extends abstract new (...args: never[]) => ModelInstance>(
   cls: C & { fromJson(value: unknown): InstanceType<C> },
   text: string,

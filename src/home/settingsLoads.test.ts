@@ -13,6 +13,7 @@ import {
   networkError,
   recordPrefWrites,
   settingsReply,
+  userLevelText,
 } from "./homeTestKit";
 import { popupDue } from "./settingsLoads";
 
@@ -130,7 +131,7 @@ describe("settings load: preferences", () => {
     expect(t.deps.toast).toHaveBeenCalledWith("Oops Something went wrong...");
     expect(t.api.getMatchList).not.toHaveBeenCalled();
     expect(t.home.state).toMatchObject({
-      loadFailed: false,
+      loadFailed: true,
       bannersReady: false,
       settingsLoading: false,
     });
@@ -143,7 +144,11 @@ describe("settings load: preferences", () => {
     await settle(t.home);
     expect(writes).toEqual([]);
     expect(t.api.getMatchList).not.toHaveBeenCalled();
-    expect(t.home.state).toMatchObject({ bannersReady: false, settingsLoading: false });
+    expect(t.home.state).toMatchObject({
+      bannersReady: false,
+      settingsLoading: false,
+      loadFailed: true,
+    });
     expect(t.deps.toast).not.toHaveBeenCalled();
   });
 });
@@ -230,7 +235,7 @@ describe("settings load: failures", () => {
       "a reply of the wrong kind",
       new JsonTypeError("a number", "x"),
       "Oops Something went wrong...",
-      false,
+      true,
       false,
     ],
   ])(
@@ -334,15 +339,6 @@ describe("pop-up rule", () => {
     expect(t.home.state.bannersReady).toBe(true);
   });
 });
-
-const userLevelText = `{"status":1,"message":"ok","result":{
-  "addcashtop_amount":"100","addcashtop_gst":"28","addcashtop_gst_description":"GST",
-  "addcashtop_gst_total_amount":"128","addcashtop_discount_bonus":"28","addcashtop_real_cash":"100",
-  "kyc_details":{"kyc":1,"add_min_limit":10,"add_max_limit":10000},
-  "gst_bonus_percent":28,"gst_rate":28,"gst_real_cash":1,"gst_incldue":0,
-  "Account_details":{"total_opening_balance":"0","total_commission":"5","total_deposit":"500","total_balance":750,"rate_tds":30},
-  "balance_history":{"offer_valid_for_limited_time":"2 days","balance":"400","winning":"250","bonus":"100",
-    "bank_verify":1,"pan_verify":0,"mobile_verify":1,"aadhar_verify":2,"email_verify":1}}}`;
 
 describe("user level load", () => {
   it("writes its preferences in order and keeps the reply for the Account tab", async () => {

@@ -11,6 +11,7 @@ import { AppConstants } from "../app/look";
 import { popupValuesFromSettings } from "./homePopup";
 import { required } from "../app/required";
 import { sportIndexIn, type HomeController, type HomeFields } from "./homeState";
+import { isNoNetwork, loadFailureOf } from "./loadFailure";
 
 // Cached values are written without waiting for the writes.
 function putText(key: TextPrefKey, value: string | null): void {
@@ -121,11 +122,6 @@ function versionCodeNumber(text: string): number | null {
   return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
 }
 
-/** No reply at all because the device has no network. */
-function isNoNetwork(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && error.code === "ERR_NETWORK";
-}
-
 /** Applies a settings reply of status 1, in order; fields taken before a failure stay taken. */
 function applySettings(home: HomeController, reply: AppSettingsResponse): void {
   const patch: Partial<HomeFields> = {};
@@ -176,16 +172,17 @@ export async function loadAppSettings(home: HomeController): Promise<void> {
     const reply = await home.api().getBanners(request);
     // The pop-up rule and the sport selection need the profile reads.
     await home.profilePrefsRead;
+    // Another status is not reported, but it is no success either: a pull asks again.
     if (reply.status === 1) applySettings(home, reply);
+    else home.set({ loadFailed: true });
   } catch (error) {
+    // Every failure, an unusable reply too, leaves the pull to retry the settings.
+    home.set({ loadFailed: true });
     if (isNoNetwork(error)) {
-      home.set({ loadFailed: true, noInternet: true });
+      home.set({ noInternet: true });
       home.deps.toast("Please check your internet connection");
-    } else if (isAxiosError(error)) {
-      home.set({ loadFailed: true });
-      home.deps.toast("Oops Something went wrong...");
     } else {
-      debugLog("Settings reply unusable");
+      if (!isAxiosError(error)) debugLog("Settings reply unusable");
       home.deps.toast("Oops Something went wrong...");
     }
   } finally {
@@ -209,7 +206,7 @@ export async function loadBalance(home: HomeController): Promise<void> {
 }
 
 export async function loadUserLevel(home: HomeController): Promise<void> {
-  home.set({ accountLoading: true });
+  home.set({ accountLoading: true, userLevelFailure: null });
   home.deps.showLoading();
   let dialogOpen = true;
   const hideDialog = () => {
@@ -221,8 +218,10 @@ export async function loadUserLevel(home: HomeController): Promise<void> {
     home.set({ userLevel });
     hideDialog();
     writeUserLevelPrefs(userLevel.result);
-  } catch {
+  } catch (error) {
+    // The Account tab then shows the error view, not a page without its figures.
     debugLog("User level load failed");
+    home.set({ userLevelFailure: loadFailureOf(error) });
   } finally {
     hideDialog();
     home.set({ accountLoading: false });

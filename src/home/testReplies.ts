@@ -14,9 +14,12 @@ export interface FakeReply {
 
 /**
  * Puts an adapter under the shared client: each path answers with its reply (default 200 with
- * `{"status":1}`), or fails as a network error when the reply is "network". Returns what was sent.
+ * `{"status":1}`), or fails as a network error when the reply is "network" and as a time-out when it
+ * is "timeout". Returns what was sent.
  */
-export function answerRequests(replies: Record<string, FakeReply | "network">): SentRequest[] {
+export function answerRequests(
+  replies: Record<string, FakeReply | "network" | "timeout">,
+): SentRequest[] {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
     const path = config.url ?? "";
@@ -24,6 +27,11 @@ export function answerRequests(replies: Record<string, FakeReply | "network">): 
     const reply = replies[path] ?? {};
     if (reply === "network") {
       return Promise.reject(new AxiosError("Network Error", "ERR_NETWORK", config));
+    }
+    if (reply === "timeout") {
+      return Promise.reject(
+        new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, "ECONNABORTED", config),
+      );
     }
     const response = {
       data: reply.body ?? '{"status":1}',

@@ -7,7 +7,7 @@ export interface AccountScreenProps {
 }
 
 export function AccountScreen({ userLevel }: AccountScreenProps) {
-  const total = userLevel.result?.balance_history?.total ?? "";
+  const total = userLevel.result?.balance_history?.total ?? null;
   return (
     <div
       className="account-screen"
@@ -31,9 +31,12 @@ export function AccountScreen({ userLevel }: AccountScreenProps) {
         <img src={AppImages.accountRupeeIcon} alt="" width={32} height={32} />
         <div>
           <div style={{ fontSize: 13, color: "#757575" }}>Total Balance</div>
-          <div style={{ fontSize: 18, fontWeight: 700, color: cssColour(AppColors.primary) }}>
-            {`₹${total}`}
-          </div>
+          {/* The rupee sign only with an amount to go with it. */}
+          {total !== null ? (
+            <div style={{ fontSize: 18, fontWeight: 700, color: cssColour(AppColors.primary) }}>
+              {`₹${total}`}
+            </div>
+          ) : null}
         </div>
       </div>
     </div>
