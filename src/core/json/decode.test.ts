@@ -1,5 +1,23 @@
 import { describe, expect, it } from "vitest";
-import { JsonReal, JsonSyntaxError, decodeJson, encodeJson, textForm } from ".";
+import {
+  JSON_MAX_DEPTH,
+  JsonDepthError,
+  JsonReal,
+  JsonSyntaxError,
+  decodeJson,
+  encodeJson,
+  textForm,
+} from ".";
+
+function syntaxErrorOf(run: () => unknown): JsonSyntaxError {
+  try {
+    run();
+  } catch (e) {
+    expect(e).toBeInstanceOf(JsonSyntaxError);
+    return e as JsonSyntaxError;
+  }
+  throw new Error("no error");
+}
 
 describe("decodeJson", () => {
   it.each([
@@ -52,16 +70,52 @@ describe("decodeJson", () => {
     ['{"a":"x', 7],
     ["", 0],
     ["[1] x", 4],
+    ['{"a":1-0}', 6],
+    ["--0", 1],
+    ["[0-0]", 2],
+    ["[-1-0,2.5]", 3],
+    ["-0-0", 2],
   ])("rejects %j naming the position", (text, position) => {
-    let error: unknown;
-    try {
-      decodeJson(text);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(JsonSyntaxError);
-    expect((error as JsonSyntaxError).position).toBe(position);
-    expect((error as Error).message).toContain(`position ${position}`);
+    const error = syntaxErrorOf(() => decodeJson(text));
+    expect(error.position).toBe(position);
+    expect(error.message).toContain(`position ${position}`);
+  });
+
+  it("reads a lone -0 as the integer 0 and keeps the sign of a real -0", () => {
+    expect(decodeJson("[-0, -0,-0]")).toEqual([0, 0, 0]);
+    expect(Object.is(decodeJson("-0"), 0)).toBe(true);
+    expect(decodeJson("[-0.0,-0e1]")).toEqual([new JsonReal(-0), new JsonReal(-0)]);
+  });
+});
+
+describe("nesting depth", () => {
+  const arrays = (levels: number, inner = "") => "[".repeat(levels) + inner + "]".repeat(levels);
+  // The marker escape takes the strict parser, a real the fast one: both must hold the same limit.
+  const inners = ["", "1.5", '"\\u0000"', "7"];
+
+  it.each(inners)(`decodes ${JSON_MAX_DEPTH} levels holding %j`, (inner) => {
+    let v = decodeJson(arrays(JSON_MAX_DEPTH, inner));
+    for (let n = 1; n < JSON_MAX_DEPTH; n++) v = (v as unknown[])[0] as typeof v;
+    expect(Array.isArray(v)).toBe(true);
+  });
+
+  it.each(inners.flatMap((inner) => [513, 100_000].map((levels) => [levels, inner] as const)))(
+    "refuses %i levels holding %j at the first bracket past the limit",
+    (levels, inner) => {
+      const error = syntaxErrorOf(() => decodeJson(arrays(levels, inner)));
+      expect(error).toBeInstanceOf(JsonDepthError);
+      expect(error).toBeInstanceOf(SyntaxError);
+      expect(error.position).toBe(JSON_MAX_DEPTH);
+    },
+  );
+
+  it("counts objects and arrays alike, and refuses an unclosed deep text by its depth", () => {
+    const objects = '{"a":'.repeat(JSON_MAX_DEPTH + 1) + "2.5" + "}".repeat(JSON_MAX_DEPTH + 1);
+    expect(syntaxErrorOf(() => decodeJson(objects)).position).toBe(JSON_MAX_DEPTH * 5);
+    const open = '[{"a":'.repeat(50_000) + "\u0000";
+    const error = syntaxErrorOf(() => decodeJson(open));
+    expect(error).toBeInstanceOf(JsonDepthError);
+    expect(error.position).toBe(JSON_MAX_DEPTH * 3);
   });
 });
 
@@ -70,6 +124,38 @@ describe("encodeJson", () => {
     expect(
       encodeJson({ a: new JsonReal(10), b: 10, c: new JsonReal(0.1), d: null, e: [true, "x"] }),
     ).toBe('{"a":10.0,"b":10,"c":0.1,"d":null,"e":[true,"x"]}');
+  });
+
+  it("writes integers with all their digits, so they come back as integers", () => {
+    expect(encodeJson([1e21, -(2 ** 70), 123456789012345680000])).toBe(
+      "[1000000000000000000000,-1180591620717411303424,123456789012345680000]",
+    );
+    expect(decodeJson(encodeJson({ n: 1e21 }))).toEqual({ n: 1e21 });
+    expect(encodeJson(new JsonReal(1e21))).toBe("1e+21");
+    expect(textForm(1e21)).toBe("1000000000000000000000");
+  });
+
+  it("reads an integer past 2^53 as the nearest double, as JSON.parse does", () => {
+    expect(decodeJson("9007199254740993")).toBe(9007199254740992);
+    expect(encodeJson(decodeJson("[9007199254740993]"))).toBe("[9007199254740992]");
+  });
+
+  it(`writes ${JSON_MAX_DEPTH} levels and refuses one more, and a cycle, naming the position`, () => {
+    const nest = (levels: number): unknown[] => {
+      let v: unknown[] = [];
+      for (let n = 1; n < levels; n++) v = [v];
+      return v;
+    };
+    const deepest = encodeJson(nest(JSON_MAX_DEPTH) as never);
+    expect(deepest).toBe("[".repeat(JSON_MAX_DEPTH) + "]".repeat(JSON_MAX_DEPTH));
+    const tooDeep = syntaxErrorOf(() => encodeJson([1, nest(JSON_MAX_DEPTH)] as never));
+    expect(tooDeep).toBeInstanceOf(JsonDepthError);
+    expect(tooDeep.position).toBe(3 + JSON_MAX_DEPTH - 1);
+    const cycle: Record<string, unknown> = { a: 1 };
+    cycle.self = cycle;
+    const error = syntaxErrorOf(() => encodeJson(cycle as never));
+    expect(error).toBeInstanceOf(JsonDepthError);
+    expect(error.position).toBe('{"a":1,"self":'.length * JSON_MAX_DEPTH);
   });
 
   it("round-trips what it decodes", () => {

@@ -10,6 +10,20 @@ export class JsonSyntaxError extends SyntaxError {
   }
 }
 
+/** Arrays and objects may nest this many levels, in decoded and in written text alike. */
+export const JSON_MAX_DEPTH = 512;
+
+/**
+ * Text that nests arrays and objects deeper than {@link JSON_MAX_DEPTH}; `position` is that of
+ * the first bracket past the limit. Recursion stays bounded, so no input can exhaust the stack.
+ */
+export class JsonDepthError extends JsonSyntaxError {
+  constructor(position: number) {
+    super(`Nesting deeper than ${JSON_MAX_DEPTH} levels`, position);
+    this.name = "JsonDepthError";
+  }
+}
+
 const C = {
   Tab: 9,
   Lf: 10,
@@ -80,32 +94,48 @@ function isNumberChar(c: number): boolean {
   );
 }
 
-/** Rewrites every real outside strings as "\u0000<real>"; null when the text is not well formed. */
+/**
+ * Rewrites every real outside strings as "\u0000<real>" and a lone integer -0 as 0. Null when the
+ * text is not well formed or nests too deep: the strict parser then names the fault.
+ */
 function markReals(text: string): string | null {
   const len = text.length;
   let out = "";
   let copied = 0;
+  let depth = 0;
   let i = 0;
   for (;;) {
     const q = text.indexOf('"', i);
     const end = q === -1 ? len : q;
     for (let j = i; j < end; j++) {
       const c = text.charCodeAt(j);
-      if (
-        c === C.Minus &&
-        text.charCodeAt(j + 1) === C.Zero &&
-        !isNumberChar(text.charCodeAt(j + 2))
-      ) {
-        // an integer -0 is 0
-        out += text.slice(copied, j);
-        copied = j + 1;
-        continue;
+      let real = false;
+      if (c < C.Zero) {
+        if (c === C.Minus) {
+          // Only a minus that starts its token: in "1-0" or "--0" it is left for JSON.parse to refuse.
+          if (
+            text.charCodeAt(j + 1) === C.Zero &&
+            !isNumberChar(text.charCodeAt(j + 2)) &&
+            !isNumberChar(text.charCodeAt(j - 1))
+          ) {
+            out += text.slice(copied, j);
+            copied = j + 1;
+          }
+          continue;
+        }
+        real = c === C.Dot;
+      } else if (c > C.Colon) {
+        if (c === C.OpenBracket || c === C.OpenBrace) {
+          if (++depth > JSON_MAX_DEPTH) return null;
+          continue;
+        }
+        if (c === C.CloseBracket || c === C.CloseBrace) {
+          depth--;
+          continue;
+        }
+        real = c === C.LowerE || c === C.UpperE;
       }
-      if (
-        (c === C.Dot || c === C.LowerE || c === C.UpperE) &&
-        j > 0 &&
-        isDigit(text.charCodeAt(j - 1))
-      ) {
+      if (real && isDigit(text.charCodeAt(j - 1))) {
         let a = j - 1;
         while (a > i && isNumberChar(text.charCodeAt(a - 1))) a--;
         let b = j + 1;
@@ -253,12 +283,13 @@ function parseSlow(text: string): JsonValue {
     return fail("Unexpected token");
   };
 
+  // depth: the arrays and objects around the value
   const parseValue = (depth: number): JsonValue => {
-    if (depth > 512) fail("Nesting too deep");
     skipSpace();
     const c = text.charCodeAt(pos);
     switch (c) {
       case C.OpenBrace: {
+        if (depth >= JSON_MAX_DEPTH) throw new JsonDepthError(pos);
         pos++;
         const obj: JsonObject = {};
         skipSpace();
@@ -285,6 +316,7 @@ function parseSlow(text: string): JsonValue {
       }
       // falls through (unreachable)
       case C.OpenBracket: {
+        if (depth >= JSON_MAX_DEPTH) throw new JsonDepthError(pos);
         pos++;
         const arr: JsonValue[] = [];
         skipSpace();

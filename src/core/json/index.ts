@@ -1,10 +1,11 @@
-export { decodeJson, JsonSyntaxError } from "./decode";
+export { decodeJson, JSON_MAX_DEPTH, JsonDepthError, JsonSyntaxError } from "./decode";
 export { encodeJson } from "./encode";
 export {
   JsonReal,
   isJsonObject,
   isJsonNumber,
   numberValue,
+  integerText,
   realText,
   type JsonObject,
   type JsonValue,

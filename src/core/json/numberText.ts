@@ -1,5 +1,5 @@
 import { encodeJson } from "./encode";
-import { JsonReal, realText, type JsonValue } from "./value";
+import { JsonReal, integerText, realText, type JsonValue } from "./value";
 
 /**
  * The text form of a reply value as preference writes store it: a text unchanged, an integer
@@ -8,7 +8,7 @@ import { JsonReal, realText, type JsonValue } from "./value";
 export function textForm(value: JsonValue | undefined): string {
   if (value === null || value === undefined) return "null";
   if (typeof value === "string") return value;
-  if (typeof value === "number") return String(value);
+  if (typeof value === "number") return integerText(value);
   if (value instanceof JsonReal) return realText(value.value);
   if (typeof value === "boolean") return value ? "true" : "false";
   return encodeJson(value);

@@ -34,6 +34,15 @@ export function numberValue(value: number | JsonReal): number {
   return typeof value === "number" ? value : value.value;
 }
 
+/**
+ * An integer with all its digits: from 1e21 up the platform writes an exponent ("1e+21"), which
+ * would read back as a real. -0 is 0.
+ */
+export function integerText(value: number): string {
+  if (!(Math.abs(value) >= 1e21 && Number.isFinite(value))) return String(value === 0 ? 0 : value);
+  return BigInt(value).toString();
+}
+
 /** A real always carries a fraction: 10 gives "10.0", 0.5 gives "0.5", 1e21 gives "1e+21". */
 export function realText(value: number): string {
   if (!Number.isFinite(value)) return String(value);
