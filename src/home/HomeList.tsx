@@ -2,13 +2,13 @@
 import { useState } from "react";
 import { useShallow } from "zustand/react/shallow";
 import { useScreenSize } from "../app/frame/screenSize";
-import { AppColors, cssColour } from "../app/look";
 import { PullToRefresh } from "../app/views/PullToRefresh";
 import { Banners } from "./Banners";
 import type { HomeController, HomeFields } from "./homeState";
 import { MatchList } from "./MatchList";
 import { MyMatchesStrip } from "./MyMatchesStrip";
 import { useHome } from "./useHome";
+import "./home.css";
 
 export function HomeList({ home }: { home: HomeController }) {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
@@ -22,11 +22,14 @@ export function HomeList({ home }: { home: HomeController }) {
     })),
   );
   return (
-    <PullToRefresh onRefresh={home.onPullToRefresh} scrollRef={setScrollElement}>
+    <PullToRefresh
+      className="home-list"
+      onRefresh={home.onPullToRefresh}
+      scrollRef={setScrollElement}
+    >
       <div
         className="home-list-block"
         style={{
-          background: cssColour(AppColors.pageGrey),
           // Short lists fill the screen, so the pull works on the whole of it.
           minHeight: shortList ? screenHeight : undefined,
         }}
