@@ -17,6 +17,8 @@ export interface ApiReply {
 export interface TestServer extends StandInServer {
   /** Posts a JSON body to "api/auth/<name>", with the token when one is given. */
   postApi(name: string, body: JsonValue, token?: string): Promise<ApiReply>;
+  /** Posts a JSON body to a "/__test/" hook (start the server with `testHooks: true`). */
+  postHook(path: string, body?: JsonValue): Promise<ApiReply>;
 }
 
 /** The stand-in for the endpoint tests: a fixed clock, no client, no test hooks unless asked. */
@@ -36,5 +38,14 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
     });
     return { http: res.statusCode, json: decodeJson(res.body) };
   };
-  return Object.assign(server, { postApi });
+  const postHook = async (hookPath: string, body: JsonValue = {}): Promise<ApiReply> => {
+    const res = await server.inject({
+      method: "POST",
+      url: hookPath,
+      payload: encodeJson(body),
+      headers: { "content-type": "application/json" },
+    });
+    return { http: res.statusCode, json: decodeJson(res.body) };
+  };
+  return Object.assign(server, { postApi, postHook });
 }

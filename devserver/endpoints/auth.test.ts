@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { decodeJson, isJsonObject, textForm, type JsonObject } from "../../src/core/json";
 import { LoginResponse, ReferCodeResponse, StatusResponse } from "../../src/core/models";
-import { MAX_WRONG_TRIES, OTP_TTL_MS } from "../shared/codes";
+import { MAX_SENDS, MAX_WRONG_TRIES, OTP_TTL_MS, SEND_WINDOW_MS } from "../shared/codes";
 import { testServer, type TestServer } from "../testServer";
 import { RESET_WINDOW_MS } from "../world/auth";
 import { AuthMessages } from "./auth";
@@ -238,6 +238,60 @@ describe("registration", () => {
   });
 });
 
+describe("the send limit", () => {
+  const login = () => loginReply("login-new", { email: AARAV.mobile });
+  const resend = () => statusReply("resend-password-new", { user_id: String(AARAV.id) });
+
+  it("sends at most ten codes to a number in ten minutes, over every sender", async () => {
+    expect(MAX_SENDS).toBe(10);
+    for (let i = 0; i < MAX_SENDS; i++) {
+      const sent = i % 2 === 0 ? await login() : await resend();
+      expect(sent.status).toBe(1);
+      server.world.advance(30_000);
+    }
+    const last = await codeSentTo(AARAV.mobile);
+
+    for (const refused of [await login(), await resend()]) {
+      expect([refused.status, refused.message]).toEqual([0, AuthMessages.tooManyCodes]);
+    }
+    expect(await codeSentTo(AARAV.mobile)).toBe(last);
+    // The codes sent stay good: the last one still signs in.
+    const signedIn = await loginReply("verify-otp-login", otpBody(last));
+    expect(signedIn.status).toBe(1);
+
+    // Ten minutes after the first send, one more may go.
+    server.world.advance(SEND_WINDOW_MS - MAX_SENDS * 30_000);
+    expect((await login()).status).toBe(1);
+    expect((await login()).status).toBe(0);
+  });
+
+  it("counts the registration codes per contact, refusing before anything changes", async () => {
+    const register = () => loginReply("register_new", { email: NEW_EMAIL, mobile: NEW_MOBILE });
+    for (let i = 0; i < MAX_SENDS; i++) expect((await register()).status).toBe(1);
+    const userId = textForm(server.world.userByMobile(NEW_MOBILE)?.id);
+    const code = await codeSentTo(NEW_EMAIL);
+
+    expect((await register()).message).toBe(AuthMessages.tooManyCodes);
+    for (const verification_type of ["mobile", "email"]) {
+      const again = await statusReply("send_new_otp_new", {
+        user_id: userId,
+        mobile: NEW_MOBILE,
+        type: "1",
+        verification_type,
+      });
+      expect([again.status, again.message]).toEqual([0, AuthMessages.tooManyCodes]);
+    }
+    expect(await codeSentTo(NEW_EMAIL)).toBe(code);
+  });
+
+  it("starts again after a reset", async () => {
+    for (let i = 0; i < MAX_SENDS; i++) await login();
+    expect((await login()).status).toBe(0);
+    expect((await server.postHook("/__test/reset")).http).toBe(200);
+    expect((await login()).status).toBe(1);
+  });
+});
+
 describe("passwords", () => {
   async function validateResetCode(): Promise<void> {
     await post("resend-password-new", { user_id: "101", fcmToken: "" });
@@ -363,7 +417,7 @@ describe("playstore-update", () => {
 
 it("the reset restores the sign-in state with the seed", async () => {
   await loginReply("register_new", { email: NEW_EMAIL, mobile: NEW_MOBILE });
-  await server.inject({ method: "POST", url: "/__test/reset" });
+  expect((await server.postHook("/__test/reset")).http).toBe(200);
   expect(server.world.userByMobile(NEW_MOBILE)).toBeUndefined();
   expect(server.world.auth.isComplete(AARAV.id)).toBe(true);
   expect(server.world.lastOtp(NEW_MOBILE)).toBeUndefined();

@@ -37,6 +37,7 @@ export const AuthMessages = {
   emailVerified: "Email address verified successfully.",
   resetCodeValid: "OTP verified. Please set your new password.",
   otpResent: "OTP has been sent again.",
+  tooManyCodes: "Too many OTP requests. Please try again after some time.",
   alreadyVerified: "This contact is already verified.",
   badRequest: "Invalid request.",
   shortPassword: "Password must be at least 4 characters.",
@@ -103,8 +104,9 @@ function loginRefusal(message: string): LoginResponse {
   return new LoginResponse({ status: 0, message });
 }
 
-function sendCode(world: World, purpose: CodePurpose, userId: number, to: string): void {
-  world.codes.send(purpose, userId, to);
+/** Sends a code; false when the address is at the send limit (its earlier code stays valid). */
+function sendCode(world: World, purpose: CodePurpose, userId: number, to: string): boolean {
+  return world.codes.send(purpose, userId, to);
 }
 
 function checkCode(world: World, purpose: CodePurpose, userId: number, given: string): CodeCheck {
@@ -127,7 +129,8 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
     if (!MOBILE_PATTERN.test(mobile)) return loginRefusal(AuthMessages.badMobile);
     const user = signInUser(world, mobile);
     if (!user) return loginRefusal(AuthMessages.unknownMobile);
-    sendCode(world, "sign-in", user.id, user.mobile);
+    if (!sendCode(world, "sign-in", user.id, user.mobile))
+      return loginRefusal(AuthMessages.tooManyCodes);
     return new LoginResponse({
       status: 1,
       isMobile: 1,
@@ -146,6 +149,17 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
     if (user && world.auth.isComplete(user.id)) return loginRefusal(AuthMessages.mobileTaken);
     const emailOwner = world.userByEmail(email);
     if (emailOwner && emailOwner !== user) return loginRefusal(AuthMessages.emailTaken);
+    // Both codes go out or neither, so a refusal changes nothing.
+    const sendsMobile = !user || !world.auth.isMobileVerified(user.id);
+    const sendsEmail =
+      !user ||
+      user.email.toLowerCase() !== email.toLowerCase() ||
+      !world.auth.isEmailVerified(user.id);
+    if (
+      (sendsMobile && !world.codes.canSend(mobile)) ||
+      (sendsEmail && !world.codes.canSend(email))
+    )
+      return loginRefusal(AuthMessages.tooManyCodes);
 
     if (!user) {
       user = world.addUser({ mobile, email });
@@ -232,8 +246,11 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
         ? world.auth.isMobileVerified(user.id)
         : world.auth.isEmailVerified(user.id);
     if (verified) return refusal(AuthMessages.alreadyVerified);
-    if (contact === "mobile") sendCode(world, "register-mobile", user.id, user.mobile);
-    else sendCode(world, "register-email", user.id, user.email);
+    const sent =
+      contact === "mobile"
+        ? sendCode(world, "register-mobile", user.id, user.mobile)
+        : sendCode(world, "register-email", user.id, user.email);
+    if (!sent) return refusal(AuthMessages.tooManyCodes);
     return new StatusResponse({ status: 1, message: AuthMessages.otpResent });
   });
 
@@ -241,7 +258,8 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
   registry.registerPublic("resend-password-new", ({ world, body }) => {
     const user = userFromBody(world, body);
     if (!user || !world.auth.isComplete(user.id)) return refusal(AuthMessages.unknownUser);
-    sendCode(world, "sign-in", user.id, user.mobile);
+    if (!sendCode(world, "sign-in", user.id, user.mobile))
+      return refusal(AuthMessages.tooManyCodes);
     return new StatusResponse({ status: 1, message: AuthMessages.otpResent });
   });
 

@@ -5,6 +5,9 @@ import type { WorldClock } from "./clock";
 export const OTP_TTL_MS = 10 * 60_000;
 /** Wrong tries a code takes; the last of them spends it. */
 export const MAX_WRONG_TRIES = 5;
+/** At most this many codes go to one number or address in any `SEND_WINDOW_MS`. */
+export const MAX_SENDS = 10;
+export const SEND_WINDOW_MS = 10 * 60_000;
 
 export interface SentOtp {
   to: string;
@@ -39,6 +42,8 @@ function sameCode(given: string, code: string): boolean {
 export class OneTimeCodes {
   private readonly pending = new Map<string, PendingCode>();
   private readonly sent = new Map<string, SentOtp>();
+  /** When codes went to each address, within the send window. */
+  private readonly sendTimes = new Map<string, number[]>();
 
   constructor(
     private readonly clock: WorldClock,
@@ -49,6 +54,7 @@ export class OneTimeCodes {
   reset(): void {
     this.pending.clear();
     this.sent.clear();
+    this.sendTimes.clear();
   }
 
   /** Keeps the last code sent to a mobile number or an e-mail address. */
@@ -61,11 +67,28 @@ export class OneTimeCodes {
     return this.sent.get(otpKey(to));
   }
 
-  /** Makes a new six-digit code, replacing any earlier one of the same purpose, and sends it. */
-  send(purpose: string, userId: number, to: string): void {
+  /** Whether another code may go to the address now, under the send limit. */
+  canSend(to: string): boolean {
+    return this.recentSends(otpKey(to)).length < MAX_SENDS;
+  }
+
+  /**
+   * Makes a new six-digit code, replacing any earlier one of the same purpose, and sends it;
+   * false, sending nothing and keeping the earlier code, when the address is at the send limit.
+   */
+  send(purpose: string, userId: number, to: string): boolean {
+    if (!this.canSend(to)) return false;
+    const now = this.clock.now();
     const code = randomInt(0, 1_000_000).toString().padStart(6, "0");
-    this.pending.set(`${purpose}:${userId}`, { code, sentAt: this.clock.now(), wrongTries: 0 });
+    this.pending.set(`${purpose}:${userId}`, { code, sentAt: now, wrongTries: 0 });
+    this.sendTimes.set(otpKey(to), [...this.recentSends(otpKey(to)), now]);
     this.record(to, code);
+    return true;
+  }
+
+  private recentSends(key: string): number[] {
+    const now = this.clock.now();
+    return (this.sendTimes.get(key) ?? []).filter((at) => now - at < SEND_WINDOW_MS);
   }
 
   /** Checks a code; a right one is used up, the last allowed wrong try spends it. */
