@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
 import { decodeJson, encodeJson, type JsonValue } from "../src/core/json";
+import { RequestLog } from "./hooks";
 import { EndpointRegistry } from "./registry";
 import { buildServer, type StandInServer } from "./server";
 import { World } from "./world";
@@ -24,7 +25,12 @@ beforeEach(async () => {
       return { status: 1, message: "sent" };
     })
     .register("mybalance", ({ user }) => ({ status: 1, result: { balance: user.balance } }));
-  server = await buildServer({ distDir: noDist, endpoints, realNow: () => REAL_NOW });
+  server = await buildServer({
+    distDir: noDist,
+    endpoints,
+    realNow: () => REAL_NOW,
+    testHooks: true,
+  });
 });
 afterEach(async () => {
   await server.close();
@@ -34,9 +40,8 @@ async function hook(url: string, body?: JsonValue) {
   const res = await server.inject({
     method: "POST",
     url,
-    ...(body === undefined
-      ? {}
-      : { payload: encodeJson(body), headers: { "content-type": "application/json" } }),
+    payload: body === undefined ? "" : encodeJson(body),
+    headers: { "content-type": "application/json" },
   });
   return { status: res.statusCode, json: res.body ? decodeJson(res.body) : null };
 }
@@ -84,13 +89,26 @@ describe("reset", () => {
     expect((await login()).statusCode).toBe(200);
   });
 
-  it("takes a bare POST, also one that names JSON without a body", async () => {
+  it("takes a JSON post without a body", async () => {
     const res = await server.inject({
       method: "POST",
       url: "/__test/reset",
-      headers: { "content-type": "application/json" },
+      headers: { "content-type": "application/json; charset=utf-8" },
     });
     expect(res.statusCode).toBe(200);
+  });
+
+  // What a page of another site can send without asking first: a form, plain text, no type.
+  it.each<[string, Record<string, string>, string]>([
+    ["text/plain", { "content-type": "text/plain" }, '{"x":1}'],
+    ["a url-encoded form", { "content-type": "application/x-www-form-urlencoded" }, "a=1"],
+    ["a multipart form", { "content-type": "multipart/form-data; boundary=b" }, "--b--\r\n"],
+    ["no content type", {}, ""],
+  ])("refuses a post of %s and wipes nothing", async (_case, headers, payload) => {
+    server.world.users[0]!.balance = "1";
+    const res = await server.inject({ method: "POST", url: "/__test/reset", headers, payload });
+    expect(res.statusCode).toBe(415);
+    expect(server.world.users[0]!.balance).toBe("1");
   });
 
   it("gives the same world for the same seed", () => {
@@ -219,6 +237,15 @@ describe("requests", () => {
     expect(list).toHaveLength(200);
     expect(list[0]!.body).toEqual({ i: 5 });
     expect(list[199]!.body).toEqual({ i: 204 });
+  });
+
+  it("drops the oldest calls once the kept bodies pass the size cap", async () => {
+    const pad = "x".repeat(900_000);
+    for (let i = 0; i < 8; i++) await login({}, `{"i":${i},"pad":"${pad}"}`);
+    const kept = (await getRequests()).map((r) => (r.body as { i: number }).i);
+    expect(kept.length * pad.length).toBeLessThanOrEqual(RequestLog.MAX_BYTES);
+    expect(kept.length).toBeGreaterThan(1);
+    expect(kept.at(-1)).toBe(7);
   });
 });
 

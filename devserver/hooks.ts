@@ -4,9 +4,10 @@ import {
   isJsonNumber,
   isJsonObject,
   numberValue,
+  type JsonObject,
   type JsonValue,
 } from "../src/core/json";
-import type { Encodable } from "./shared/replies";
+import { decodeText, isJsonRequest, JsonText, jsonBody, sendJson } from "./http";
 import type { World } from "./world";
 
 /** A planned misbehaviour of one path, for the next `times` calls. */
@@ -51,30 +52,71 @@ export interface LoggedRequest {
   method: string;
   path: string;
   headers: Record<string, string>;
-  body: JsonValue;
+  /** The body as sent (the text fields, written as JSON, for a multipart post); null when none. */
+  bodyText: string | null;
   files: { field: string; filename: string; mimetype: string; size: number }[];
 }
 
+function sizeOf(entry: LoggedRequest): number {
+  let size = Buffer.byteLength(entry.bodyText ?? "");
+  for (const [k, v] of Object.entries(entry.headers)) size += k.length + Buffer.byteLength(v);
+  for (const f of entry.files) size += Buffer.byteLength(f.filename) + f.field.length + 64;
+  return size + entry.path.length;
+}
+
+/** The calls under /api/, oldest first, capped by count and by size: old ones drop out. */
 export class RequestLog {
-  static readonly LIMIT = 200;
-  private entries: LoggedRequest[] = [];
+  static readonly MAX_ENTRIES = 200;
+  static readonly MAX_BYTES = 4 * 1024 * 1024;
+  private entries: { entry: LoggedRequest; size: number }[] = [];
+  private bytes = 0;
 
   add(entry: LoggedRequest): void {
-    this.entries.push(entry);
-    if (this.entries.length > RequestLog.LIMIT) this.entries.shift();
+    const size = sizeOf(entry);
+    this.entries.push({ entry, size });
+    this.bytes += size;
+    this.trim();
   }
 
-  list(): readonly LoggedRequest[] {
-    return this.entries;
+  /** Fills in a multipart call, logged before its parts were read. */
+  setParts(entry: LoggedRequest, fields: JsonObject, files: LoggedRequest["files"]): void {
+    entry.bodyText = encodeJson(fields);
+    entry.files = files;
+    const kept = this.entries.find((e) => e.entry === entry);
+    if (!kept) return;
+    this.bytes -= kept.size;
+    kept.size = sizeOf(entry);
+    this.bytes += kept.size;
+    this.trim();
+  }
+
+  list(): LoggedRequest[] {
+    return this.entries.map((e) => e.entry);
   }
 
   clear(): void {
     this.entries = [];
+    this.bytes = 0;
+  }
+
+  private trim(): void {
+    while (
+      this.entries.length > RequestLog.MAX_ENTRIES ||
+      (this.entries.length > 0 && this.bytes > RequestLog.MAX_BYTES)
+    )
+      this.bytes -= this.entries.shift()!.size;
   }
 }
 
-export function sendJson(reply: FastifyReply, status: number, body: Encodable): FastifyReply {
-  return reply.code(status).type("application/json; charset=utf-8").send(encodeJson(body));
+/** One logged call as the tests read it; a body that does not decode or re-encode shows null. */
+function loggedText(r: LoggedRequest): string {
+  const entry = { method: r.method, path: r.path, headers: r.headers, files: r.files };
+  try {
+    const body = r.bodyText === null ? null : decodeText(r.bodyText);
+    return encodeJson({ ...entry, body });
+  } catch {
+    return encodeJson({ ...entry, body: null });
+  }
 }
 
 function field(body: unknown, key: string): JsonValue | undefined {
@@ -106,9 +148,60 @@ export interface HookState {
   requests: RequestLog;
 }
 
-/** The test hooks under "/__test/"; registered only when hooks are on. */
+declare module "fastify" {
+  interface FastifyRequest {
+    /** The log entry of a call under /api/, while the test hooks are on. */
+    loggedRequest?: LoggedRequest;
+  }
+}
+
+function headerText(value: string | string[] | undefined): string {
+  return Array.isArray(value) ? value.join(", ") : (value ?? "");
+}
+
+/**
+ * The test hooks under "/__test/", registered only when hooks are on, before the routes they
+ * watch: every call under /api/ is logged, a planned fault may take a call over, and a post to a
+ * hook must say it is JSON, which a form of another site cannot.
+ */
 export function registerTestHooks(app: FastifyInstance, state: HookState): void {
   const { world, faults, requests } = state;
+
+  app.addHook("onRequest", async (request, reply) => {
+    if (request.method === "GET" || request.method === "HEAD") return;
+    if (!normalisePath(request.url).startsWith("__test/")) return;
+    if (!isJsonRequest(request))
+      return sendJson(reply, 415, { message: "the test hooks take application/json bodies only" });
+  });
+
+  app.addHook("preHandler", async (request, reply) => {
+    const p = "/" + normalisePath(request.url);
+    if (p.startsWith("/api/")) {
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(request.headers)) headers[k] = headerText(v);
+      const body = request.body;
+      const entry: LoggedRequest = {
+        method: request.method,
+        path: p,
+        headers,
+        bodyText: body instanceof JsonText ? body.text : null,
+        files: [],
+      };
+      requests.add(entry);
+      request.loggedRequest = entry;
+    }
+    if (p.startsWith("/__test/")) return;
+    const fault = faults.take(p);
+    if (!fault) return;
+    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.status === null && fault.body === null) return;
+    reply.code(fault.status ?? 200);
+    if (fault.body !== null) {
+      reply.type(p.startsWith("/api/") ? "application/json; charset=utf-8" : "text/plain");
+      return reply.send(fault.body);
+    }
+    return reply.send();
+  });
 
   app.post("/__test/reset", (_request, reply) => {
     world.reset();
@@ -119,7 +212,7 @@ export function registerTestHooks(app: FastifyInstance, state: HookState): void 
 
   // {set: ISO text or milliseconds} or {advanceMs}; an empty body just reads the clock.
   app.post("/__test/clock", (request, reply) => {
-    const body = request.body;
+    const body = jsonBody(request);
     const set = field(body, "set");
     const advanceMs = numberField(body, "advanceMs");
     if (set !== undefined) {
@@ -140,7 +233,7 @@ export function registerTestHooks(app: FastifyInstance, state: HookState): void 
   });
 
   app.post("/__test/fault", (request, reply) => {
-    const body = request.body;
+    const body = jsonBody(request);
     const path = textField(body, "path");
     if (!path) return badRequest(reply, "path is required");
     const status = numberField(body, "status") ?? null;
@@ -166,7 +259,7 @@ export function registerTestHooks(app: FastifyInstance, state: HookState): void 
   });
 
   app.post("/__test/session", (request, reply) => {
-    const asked = field(request.body, "userId");
+    const asked = field(jsonBody(request), "userId");
     let user = world.users[0];
     if (asked !== undefined && asked !== null) {
       const id = isJsonNumber(asked) ? numberValue(asked) : Number(asked);
@@ -176,18 +269,12 @@ export function registerTestHooks(app: FastifyInstance, state: HookState): void 
     return sendJson(reply, 200, { token: world.issueToken(user.id), userId: user.id });
   });
 
+  // Written entry by entry, so one body too deep to write again costs only that body.
   app.get("/__test/requests", (_request, reply) =>
-    sendJson(
-      reply,
-      200,
-      requests.list().map((r) => ({
-        method: r.method,
-        path: r.path,
-        headers: r.headers,
-        body: r.body,
-        files: r.files,
-      })),
-    ),
+    reply
+      .code(200)
+      .type("application/json; charset=utf-8")
+      .send(`[${requests.list().map(loggedText).join(",")}]`),
   );
 
   app.post("/__test/requests/clear", (_request, reply) => {

@@ -9,7 +9,10 @@ export interface UploadedFile {
   field: string;
   filename: string;
   mimetype: string;
+  /** The file's bytes; empty when it was larger than the image limit. */
   data: Buffer;
+  /** The file was larger than the image limit; the rest of it was dropped as it came. */
+  tooLarge: boolean;
 }
 
 interface ContextBase {

@@ -2,8 +2,10 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Readable } from "node:stream";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { decodeJson } from "../src/core/json";
+import { BAD_JSON, IMAGE_LIMIT, JSON_BODY_LIMIT } from "./http";
 import { EndpointRegistry } from "./registry";
 import { httpAnswer, refusal } from "./shared/replies";
 import { buildServer, testHooksFromEnv, type StandInServer } from "./server";
@@ -26,7 +28,10 @@ function testEndpoints(): EndpointRegistry {
     .register("upload", ({ files, world, body }) => ({
       fields: body,
       url: world.storeUpload(files[0]!.filename, files[0]!.mimetype, files[0]!.data),
-    }));
+    }))
+    .register("sizes", ({ files }) =>
+      files.map((f) => ({ field: f.field, size: f.data.length, tooLarge: f.tooLarge })),
+    );
 }
 
 let server: StandInServer;
@@ -37,7 +42,7 @@ afterEach(async () => {
   await server.close();
 });
 
-function post(url: string, body: string, headers: Record<string, string> = {}) {
+function post(url: string, body: string | Readable, headers: Record<string, string> = {}) {
   return server.inject({
     method: "POST",
     url,
@@ -188,6 +193,18 @@ describe("api/auth", () => {
       200,
     ],
     [
+      'a user_id of "0" or 0',
+      () => ({ authorization: server.world.issueToken(user().id) }),
+      '{"user_id":"0","userid":0}',
+      200,
+    ],
+    [
+      "a user_id naming no real user",
+      () => ({ authorization: server.world.issueToken(user().id) }),
+      '{"user_id":"999","userid":true}',
+      200,
+    ],
+    [
       "another user's user_id",
       () => ({ authorization: server.world.issueToken(user().id) }),
       `{"user_id":"${102}"}`,
@@ -200,9 +217,9 @@ describe("api/auth", () => {
       400,
     ],
     [
-      "a user_id that is not an id",
+      "another user's id beside a null one",
       () => ({ authorization: server.world.issueToken(user().id) }),
-      '{"user_id":true}',
+      '{"user_id":null,"userid":"102"}',
       400,
     ],
     [
@@ -215,7 +232,7 @@ describe("api/auth", () => {
       "{}",
       400,
     ],
-  ])("a private endpoint with %s answers %i", async (_case, headers, body, status) => {
+  ])("a private endpoint with %s", async (_case, headers, body, status) => {
     expect(user().id).toBe(101);
     expect(other().id).toBe(102);
     const res = await post("/api/auth/echo", body, headers());
@@ -285,21 +302,131 @@ describe("api/auth", () => {
   });
 });
 
+describe("hostile bodies", () => {
+  const deep = (levels: number, inside = "") => "[".repeat(levels) + inside + "]".repeat(levels);
+  const token = () => ({ authorization: server.world.issueToken(101) });
+
+  it.each<
+    [string, number, string, () => Record<string, string>, string | (() => Readable), string]
+  >([
+    ["oversize JSON", 413, "echo", token, "x".repeat(JSON_BODY_LIMIT + 1), "too large"],
+    ["oversize JSON, no token", 413, "echo", () => ({}), "x".repeat(9_000_000), "too large"],
+    [
+      "oversize JSON sent in chunks with no length",
+      413,
+      "login-new",
+      () => ({}),
+      () => Readable.from(Array.from({ length: 40 }, () => Buffer.alloc(64 * 1024, 32))),
+      "too large",
+    ],
+    ["one level past the codec's limit", 400, "echo", token, deep(513), BAD_JSON],
+    ["5,000 levels with a real inside", 400, "login-new", () => ({}), deep(5000, "1.5"), BAD_JSON],
+    ["100,000 levels", 400, "echo", token, deep(100_000), BAD_JSON],
+    ["a truncated object", 400, "login-new", () => ({}), '{"a":', BAD_JSON],
+    ["a trailing comma", 400, "echo", token, '{"a":[1,]}', BAD_JSON],
+    // The token is checked before the body is decoded.
+    ["no token and a malformed body", 400, "echo", () => ({}), deep(100_000), "Invalid session"],
+  ])("%s answers %i with a plain message", async (_case, status, name, headers, payload, text) => {
+    const body = typeof payload === "string" ? payload : payload();
+    const res = await post(`/api/auth/${name}`, body, headers());
+    expect(res.statusCode).toBe(status);
+    const reply = decodeJson(res.body) as { status: number; message: string };
+    expect(reply.status).toBe(0);
+    expect(reply.message).toContain(text);
+    expect(res.body).not.toMatch(/stack|Maximum|Error|position/i);
+    expect((await post("/api/auth/login-new", '{"ok":1}')).statusCode).toBe(200);
+  });
+
+  it("answers a flood of large bodies with 413 and goes on answering", async () => {
+    const big = "x".repeat(9 * 1024 * 1024);
+    const replies = await Promise.all(
+      Array.from({ length: 22 }, () => post("/api/auth/echo", big)),
+    );
+    expect(replies.map((r) => r.statusCode)).toEqual(Array<number>(22).fill(413));
+    expect((await post("/api/auth/login-new", "{}")).statusCode).toBe(200);
+  });
+});
+
+describe("uploads", () => {
+  const boundary = "----zentrova";
+  function form(parts: { name: string; file?: boolean; data: Buffer | string }[]): Buffer {
+    const chunks: Buffer[] = [];
+    for (const p of parts) {
+      const disposition = p.file
+        ? `form-data; name="${p.name}"; filename="me.png"\r\nContent-Type: image/png`
+        : `form-data; name="${p.name}"`;
+      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`));
+      chunks.push(Buffer.from(p.data), Buffer.from("\r\n"));
+    }
+    chunks.push(Buffer.from(`--${boundary}--\r\n`));
+    return Buffer.concat(chunks);
+  }
+  function upload(payload: Buffer, authorization = server.world.issueToken(101)) {
+    return server.inject({
+      method: "POST",
+      url: "/api/auth/sizes",
+      payload,
+      headers: { "content-type": `multipart/form-data; boundary=${boundary}`, authorization },
+    });
+  }
+
+  it.each([
+    ["the image limit exactly", IMAGE_LIMIT, IMAGE_LIMIT, false],
+    ["one byte over the limit", IMAGE_LIMIT + 1, 0, true],
+    ["many times the limit", 40 * 1024 * 1024, 0, true],
+  ])(
+    "hands on a file of %s, or only that it was too large",
+    async (_case, bytes, kept, tooLarge) => {
+      const payload = form([
+        { name: "user_id", data: "101" },
+        { name: "file", file: true, data: Buffer.alloc(bytes, 1) },
+      ]);
+      const res = await upload(payload);
+      expect(res.statusCode).toBe(200);
+      expect(decodeJson(res.body)).toEqual([{ field: "file", size: kept, tooLarge }]);
+    },
+  );
+
+  it.each([
+    ["a second file", form([1, 2].map(() => ({ name: "file", file: true, data: "PNG" })))],
+    ["a long field", form([{ name: "user_id", data: "1".repeat(10_000) }])],
+  ])("refuses a form with %s as too large", async (_case, payload) => {
+    const res = await upload(payload);
+    expect(res.statusCode).toBe(413);
+    expect((await post("/api/auth/login-new", "{}")).statusCode).toBe(200);
+  });
+
+  it("refuses a form without a token before reading it", async () => {
+    const res = await upload(form([{ name: "file", file: true, data: "PNG" }]), "");
+    expect(res.statusCode).toBe(400);
+    expect(decodeJson(res.body)).toMatchObject({ message: "Invalid session" });
+  });
+});
+
 describe("test hooks switch", () => {
   it.each([
-    [{}, true],
+    [{}, false],
     [{ ZENTROVA_TEST_HOOKS: "1" }, true],
     [{ ZENTROVA_TEST_HOOKS: "0" }, false],
+    [{ ZENTROVA_TEST_HOOKS: "true" }, false],
   ])("env %j gives hooks %s", (env, on) => {
     expect(testHooksFromEnv(env)).toBe(on);
   });
 
-  it("registers no hooks when off", async () => {
-    const off = await buildServer({ distDir: builtDist, testHooks: false });
+  it("registers no hooks unless asked", async () => {
+    vi.stubEnv("ZENTROVA_TEST_HOOKS", undefined);
+    const off = await buildServer({ distDir: builtDist });
     try {
-      expect((await off.inject({ method: "POST", url: "/__test/reset" })).statusCode).toBe(404);
+      const reset = await off.inject({
+        method: "POST",
+        url: "/__test/reset",
+        payload: "{}",
+        headers: { "content-type": "application/json" },
+      });
+      expect(reset.statusCode).toBe(404);
       expect((await off.inject("/__test/otp?to=1")).statusCode).toBe(404);
     } finally {
+      vi.unstubAllEnvs();
       await off.close();
     }
   });

@@ -4,24 +4,33 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyMultipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import {
-  decodeJson,
+  isJsonNumber,
   isJsonObject,
-  JsonReal,
+  numberValue,
   type JsonObject,
   type JsonValue,
 } from "../src/core/json";
 import { registerAllEndpoints } from "./endpoints";
 import { reverseGeocode } from "./geocode";
-import { FaultStore, RequestLog, registerTestHooks, sendJson, type LoggedRequest } from "./hooks";
+import { FaultStore, RequestLog, registerTestHooks } from "./hooks";
+import {
+  JSON_BODY_LIMIT,
+  jsonBody,
+  MULTIPART_LIMITS,
+  PlainHttpError,
+  sendJson,
+  setUpBodiesAndErrors,
+} from "./http";
 import { WEB_PAGES, webPageHtml } from "./pages";
 import { EndpointRegistry, type EndpointResult, type UploadedFile } from "./registry";
 import { HttpAnswer } from "./shared/replies";
+import type { WorldUser } from "./shared/users";
 import { World, type WorldOptions } from "./world";
 
 export interface ServerOptions extends WorldOptions {
   /** The built client; defaults to dist/ at the project root. */
   distDir?: string;
-  /** The "/__test/" hooks; on unless ZENTROVA_TEST_HOOKS is "0". */
+  /** The "/__test/" hooks; on only when ZENTROVA_TEST_HOOKS is "1". */
   testHooks?: boolean;
   /** The "api/auth/" endpoints; defaults to every endpoint of the stand-in. */
   endpoints?: EndpointRegistry;
@@ -35,7 +44,7 @@ export interface StandInServer extends FastifyInstance {
 }
 
 export function testHooksFromEnv(env: NodeJS.ProcessEnv = process.env): boolean {
-  return env.ZENTROVA_TEST_HOOKS !== "0";
+  return env.ZENTROVA_TEST_HOOKS === "1";
 }
 
 const DEFAULT_DIST = path.resolve(import.meta.dirname, "..", "dist");
@@ -61,17 +70,17 @@ function headerText(value: string | string[] | undefined): string {
 }
 
 /**
- * Whether the body names a user other than `userId` under `key`. Absent, null and "" name
- * nobody; a value that is neither a text nor a number cannot be the caller.
+ * The user a body names under `key`, when it names a real one. Absent, null, "" and "0" name
+ * nobody (a screen may send before it has read the stored id), and so does anything that is
+ * not a user's id.
  */
-function namesAnotherUser(body: JsonValue, key: string, userId: number): boolean {
-  if (!isJsonObject(body) || !Object.hasOwn(body, key)) return false;
+function namedUser(world: World, body: JsonValue, key: string): WorldUser | undefined {
+  if (!isJsonObject(body) || !Object.hasOwn(body, key)) return undefined;
   const v = body[key];
-  if (v === null || v === undefined) return false;
-  if (typeof v === "string") return v.trim() !== "" && v.trim() !== String(userId);
-  if (typeof v === "number") return v !== userId;
-  if (v instanceof JsonReal) return v.value !== userId;
-  return true;
+  let id: number | undefined;
+  if (typeof v === "string" && /^[0-9]+$/.test(v.trim())) id = Number(v.trim());
+  else if (isJsonNumber(v)) id = numberValue(v);
+  return id === undefined || id === 0 ? undefined : world.userById(id);
 }
 
 function writeResult(reply: FastifyReply, result: EndpointResult): FastifyReply {
@@ -83,6 +92,11 @@ function writeResult(reply: FastifyReply, result: EndpointResult): FastifyReply 
   return sendJson(reply, 200, result);
 }
 
+/**
+ * The fields and files of a multipart post. A file keeps at most the image limit in memory: the
+ * rest of a larger one is dropped as it arrives, and the file comes with no data and `tooLarge`,
+ * so the endpoint can still answer that it is too large.
+ */
 async function readMultipart(
   request: FastifyRequest,
 ): Promise<{ fields: JsonObject; files: UploadedFile[] }> {
@@ -90,13 +104,17 @@ async function readMultipart(
   const files: UploadedFile[] = [];
   for await (const part of request.parts()) {
     if (part.type === "file") {
+      const data = await part.toBuffer();
+      const tooLarge = part.file.truncated;
       files.push({
         field: part.fieldname,
         filename: part.filename,
         mimetype: part.mimetype,
-        data: await part.toBuffer(),
+        data: tooLarge ? Buffer.alloc(0) : data,
+        tooLarge,
       });
     } else {
+      if (part.valueTruncated) throw new PlainHttpError(413, "A form field is too long.");
       Object.defineProperty(fields, part.fieldname, {
         value: typeof part.value === "string" ? part.value : String(part.value),
         writable: true,
@@ -106,12 +124,6 @@ async function readMultipart(
     }
   }
   return { fields: { ...fields }, files };
-}
-
-declare module "fastify" {
-  interface FastifyRequest {
-    loggedRequest?: LoggedRequest;
-  }
 }
 
 /**
@@ -126,52 +138,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   const faults = new FaultStore();
   const requests = new RequestLog();
 
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
 
   // Bodies go through the project's lossless decoder, so 50 and 50.0 stay apart.
-  app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, text, done) => {
-    try {
-      // An empty body reads as no body, so a bare POST with this type still works.
-      const source = text as string;
-      done(null, source.trim() === "" ? null : decodeJson(source));
-    } catch (error) {
-      const failure = error as Error & { statusCode?: number };
-      failure.statusCode = 400;
-      done(failure, undefined);
-    }
-  });
-  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
+  setUpBodiesAndErrors(app);
+  await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS, throwFileSizeLimit: false });
 
-  // Every call under /api/ is kept for the tests; then a planned fault may take the call over.
-  app.addHook("preHandler", async (request, reply) => {
-    const p = pathOf(request.url);
-    if (p.startsWith("/api/")) {
-      const headers: Record<string, string> = {};
-      for (const [k, v] of Object.entries(request.headers)) headers[k] = headerText(v);
-      const body = request.body;
-      const entry: LoggedRequest = {
-        method: request.method,
-        path: p,
-        headers,
-        body: body === undefined || request.isMultipart() ? null : (body as JsonValue),
-        files: [],
-      };
-      requests.add(entry);
-      request.loggedRequest = entry;
-    }
-    if (p.startsWith("/__test/")) return;
-    const fault = faults.take(p);
-    if (!fault) return;
-    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault.status === null && fault.body === null) return;
-    reply.code(fault.status ?? 200);
-    if (fault.body !== null) {
-      reply.type(p.startsWith("/api/") ? "application/json; charset=utf-8" : "text/plain");
-      return reply.send(fault.body);
-    }
-    return reply.send();
-  });
+  if (hooksOn) registerTestHooks(app, { world, faults, requests });
 
   // --- the API --------------------------------------------------------------------------
 
@@ -179,36 +152,42 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     const entry = endpoints.get(request.params.name);
     if (!entry) return sendJson(reply, 404, { status: 0, message: "Unknown endpoint" });
 
-    let body: JsonValue = (request.body as JsonValue | undefined) ?? null;
+    // Identity: the token alone says who calls, and it is checked before the body is read.
+    const token = headerText(request.headers.authorization);
+    const tokenUser = world.userForToken(token) ?? null;
+    if (!entry.isPublic && !tokenUser)
+      return sendJson(reply, 400, { status: 0, message: "Invalid session" });
+
+    let body: JsonValue = jsonBody(request);
     let files: UploadedFile[] = [];
     if (request.isMultipart()) {
       const parts = await readMultipart(request);
       body = parts.fields;
       files = parts.files;
-      if (request.loggedRequest) {
-        request.loggedRequest.body = parts.fields;
-        request.loggedRequest.files = files.map((f) => ({
-          field: f.field,
-          filename: f.filename,
-          mimetype: f.mimetype,
-          size: f.data.length,
-        }));
-      }
+      if (request.loggedRequest)
+        requests.setParts(
+          request.loggedRequest,
+          parts.fields,
+          files.map((f) => ({
+            field: f.field,
+            filename: f.filename,
+            mimetype: f.mimetype,
+            size: f.data.length,
+          })),
+        );
     }
-
-    const token = headerText(request.headers.authorization);
-    const tokenUser = world.userForToken(token) ?? null;
     const base = { body, files, world, headers: request.headers, token, request };
 
     if (entry.isPublic)
       return writeResult(reply, await entry.handler({ ...base, user: tokenUser }));
 
-    // Identity: the token alone says who calls. A body that names another user ("user_id",
-    // "userid") is refused like a bad token, so handlers only ever act for the token's user.
-    if (!tokenUser) return sendJson(reply, 400, { status: 0, message: "Invalid session" });
-    if (["user_id", "userid"].some((key) => namesAnotherUser(body, key, tokenUser.id)))
+    // A body that names another user ("user_id", "userid") is refused like a bad token, so
+    // handlers only ever act for the token's user.
+    const user = tokenUser!;
+    const named = ["user_id", "userid"].map((key) => namedUser(world, body, key));
+    if (named.some((other) => other !== undefined && other !== user))
       return sendJson(reply, 400, { status: 0, message: "Invalid session" });
-    return writeResult(reply, await entry.handler({ ...base, user: tokenUser }));
+    return writeResult(reply, await entry.handler({ ...base, user }));
   });
 
   // --- web pages, echoes, uploads ---------------------------------------------------------
@@ -240,8 +219,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     if (!upload) return reply.code(404).type("text/plain").send("Not found\n");
     return reply.type(upload.contentType).send(upload.data);
   });
-
-  if (hooksOn) registerTestHooks(app, { world, faults, requests });
 
   // --- the client ---------------------------------------------------------------------------
 

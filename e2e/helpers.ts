@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Page } from "@playwright/test";
 
 /** Restores the stand-in's seeded world and clears what the browser kept. */
 export async function resetWorld(request: APIRequestContext): Promise<void> {
-  await request.post("/__test/reset");
+  await request.post("/__test/reset", { data: {} });
 }
 
 /** Opens the app signed in as a seeded user, through the test-session hook. */

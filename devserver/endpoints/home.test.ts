@@ -11,6 +11,7 @@ import {
   UserLevelResponse,
 } from "../../src/core/models";
 import { parseServerDateTime } from "../../src/app/views/parseServerDateTime";
+import { IMAGE_LIMIT } from "../http";
 import { DAY, HOUR, MINUTE } from "../shared/clock";
 import { testServer, type TestServer } from "../testServer";
 import { HomeMessages, MATCH_PAGE_SIZE } from "./home";
@@ -361,6 +362,14 @@ describe("profile photo", () => {
     expect(server.world.home.users.get(101)!.photoUrl).toBe(url);
     await call("remove-profile-image", { user_id: "101" });
     expect(server.world.home.users.get(101)!.photoUrl).toBe("");
+  });
+
+  it("refuses a file over the image limit, storing nothing", async () => {
+    const reply = StatusResponse.fromJson(
+      decodeJson((await upload("image/png", "x".repeat(IMAGE_LIMIT + 1))).body),
+    );
+    expect([reply.status, reply.message]).toEqual([0, HomeMessages.photoTooLarge]);
+    expect(server.world.home.user(101).photoUrl).toBe("");
   });
 
   it("refuses a file that is not an image, and another user's id", async () => {

@@ -43,6 +43,7 @@ export const HomeMessages = {
   photoRemoved: "Profile image removed successfully.",
   photoUpdated: "Profile image updated successfully.",
   notAnImage: "Please choose a JPEG, PNG or WebP image.",
+  photoTooLarge: "Please upload less than 4MB file.",
 } as const;
 
 /** Matches per page of the upcoming list; finished matches per page. */
@@ -442,6 +443,7 @@ function removeProfileImage(ctx: EndpointContext): StatusResponse {
 /** Multipart "user_id" and "file"; answers the new photo's address in "result"[0]."image". */
 function updateProfileImage(ctx: EndpointContext): JsonValue | StatusResponse {
   const file = ctx.files.find((f) => f.field === "file");
+  if (file?.tooLarge) return refusal(HomeMessages.photoTooLarge);
   if (!file || file.data.length === 0 || !IMAGE_TYPES.has(file.mimetype))
     return refusal(HomeMessages.notAnImage);
   const { world, user } = ctx;
