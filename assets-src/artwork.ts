@@ -42,12 +42,19 @@ function tab(g: Glyph): [Art, Art] {
   return [plain(g, P.primary, W, 96), plain(g, P.grey, W, 96)];
 }
 
-/** Side art behind team names; white with alpha so the screens can tint it. */
+/**
+ * Side strip behind a team's short name and logo: a band in the brand red, edged below, that fades
+ * out towards the card's edge and is strongest under the logo. The home card draws it as it is,
+ * light enough for the black name on the pink card; other cards tint it by its alpha.
+ */
 function teamSide(): string {
+  const fade = (id: string, peak: number) =>
+    `<linearGradient id="${id}" x1="0" x2="1"><stop offset="0" stop-color="${P.primary}" stop-opacity="0"/><stop offset="0.55" stop-color="${P.primary}" stop-opacity="${peak / 2}"/><stop offset="1" stop-color="${P.primary}" stop-opacity="${peak}"/></linearGradient>`;
   return (
-    `<linearGradient id="a" x1="0" x2="1"><stop offset="0" stop-color="#fff" stop-opacity="1"/><stop offset="1" stop-color="#fff" stop-opacity="0.55"/></linearGradient>` +
-    F("M0 0H300L360 100H0Z", "url(#a)") +
-    F("M300 0H318L378 100H360Z", "#fff", 'opacity="0.5"')
+    fade("a", 0.3) +
+    fade("b", 0.75) +
+    F("M0 10H323A37 37 0 0 1 323 84H0Z", "url(#a)") +
+    F("M0 84H323A4 4 0 0 1 323 92H0Z", "url(#b)")
   );
 }
 
@@ -79,13 +86,14 @@ function backdrop(w: number, h: number): string {
   );
 }
 
+// Round, as every screen shows it: nothing outside the disc, so a circular clip cuts nothing.
 const logo =
   linear("bg", P.primary, P.darkRed, true) +
-  F(rr(0, 0, 100, 100, 22), "url(#bg)") +
-  circle(50, 50, 36, "#fff", 'opacity="0.08"') +
-  F(rr(1.5, 1.5, 97, 97, 21), "none", 'stroke="#fff" stroke-opacity="0.35" stroke-width="3"') +
-  F("M27 26H73V36L44 64H73V74H27V64L56 36H27Z", W) +
-  place(G.star(P.gold), 66, 14, 0.18);
+  circle(50, 50, 50, "url(#bg)") +
+  circle(50, 50, 34, "#fff", 'opacity="0.08"') +
+  circle(50, 50, 45.5, "none", 'stroke="#fff" stroke-opacity="0.35" stroke-width="2.5"') +
+  F("M29 28H71V37L44.5 63H71V72H29V63L55.5 37H29Z", W) +
+  place(G.star(P.gold), 63, 15, 0.16);
 
 const [cricketOn, cricketOff] = tab(Ball.cricket);
 const [liveOn, liveOff] = tab(G.broadcast);
@@ -180,7 +188,8 @@ export const artwork: Record<string, Art> = {
   "kabaddi_artwork_iv.webp": sportArt("kabaddi"),
 
   // home header and drawer
-  "ic_home.png": icon(192, logo),
+  // shown up to 100 wide; drawn for three device pixels to one
+  "ic_home.png": icon(300, logo),
   "menuIcon.webp": icon(
     96,
     circle(50, 50, 46, W, `stroke="${P.primary}" stroke-width="4"`) +

@@ -65,3 +65,52 @@ describe("artwork files", () => {
     expect(onDisk.sort()).toEqual([...imageNames].sort());
   });
 });
+
+describe("artwork drawn for how it is shown", () => {
+  async function pixels(name: string) {
+    const { data, info } = await sharp(join(imagesDir, name))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const at = (x: number, y: number) => {
+      const i = (y * info.width + x) * 4;
+      return { rgb: [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0], alpha: data[i + 3] ?? 0 };
+    };
+    return { width: info.width, height: info.height, at };
+  }
+
+  it("the logo is a disc, sharp at 100 wide on a three-to-one screen, with nothing in its corners", async () => {
+    const logo = await pixels("ic_home.png");
+    expect(logo.width).toBeGreaterThanOrEqual(300);
+    const last = logo.width - 1;
+    const inset = Math.round(logo.width * 0.1);
+    for (const [x, y] of [
+      [inset, inset],
+      [last - inset, inset],
+      [inset, last - inset],
+      [last - inset, last - inset],
+    ] as const) {
+      expect([x, y, logo.at(x, y).alpha]).toEqual([x, y, 0]);
+    }
+    expect(logo.at(logo.width >> 1, 2).alpha).toBe(255);
+  });
+
+  it.each([
+    ["right_team.webp", "left"],
+    ["left_team.webp", "right"],
+  ] as const)(
+    "%s is a coloured strip fading out at its %s end, not a white box",
+    async (name, outer) => {
+      const side = await pixels(name);
+      const mid = side.height >> 1;
+      const outerX = outer === "left" ? 0 : side.width - 1;
+      expect(side.at(outerX, mid).alpha).toBeLessThan(8);
+      for (let x = 0; x < side.width; x += 4) {
+        for (let y = 0; y < side.height; y += 4) {
+          const { rgb, alpha } = side.at(x, y);
+          if (alpha > 32) expect([x, y, Math.min(...rgb) < 128]).toEqual([x, y, true]);
+        }
+      }
+    },
+  );
+});
