@@ -41,14 +41,18 @@ export function bannerSvg(title: string, subtitle: string, from: string, to: str
   );
 }
 
-/** The tall pop-up advertisement. */
+/**
+ * The tall pop-up advertisement, in the shape of the pop-up's box on a common phone (85 % of the
+ * screen wide, 65 % high) and larger than it, so it is shrunk to fill the box with no band of the
+ * card showing around it.
+ */
 export function popupSvg(title: string, subtitle: string, colour: string): Buffer {
   return svg(
-    600,
-    800,
-    `<rect width="600" height="800" rx="24" fill="${colour}"/>` +
-      `<circle cx="300" cy="300" r="170" fill="#ffffff" opacity="0.15"/>` +
-      `<text x="300" y="320" text-anchor="middle" ${FONT} font-size="64" fill="#ffffff">${escapeXml(title)}</text>` +
-      `<text x="300" y="600" text-anchor="middle" ${FONT} font-size="34" fill="#ffffff">${escapeXml(subtitle)}</text>`,
+    612,
+    952,
+    `<rect width="612" height="952" fill="${colour}"/>` +
+      `<circle cx="306" cy="380" r="190" fill="#ffffff" opacity="0.15"/>` +
+      `<text x="306" y="402" text-anchor="middle" ${FONT} font-size="64" fill="#ffffff">${escapeXml(title)}</text>` +
+      `<text x="306" y="720" text-anchor="middle" ${FONT} font-size="34" fill="#ffffff">${escapeXml(subtitle)}</text>`,
   );
 }
