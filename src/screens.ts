@@ -33,7 +33,10 @@ export const screens: ScreenTable = {
     (m) => m.ChangePasswordScreen,
   ),
 
-  ContestLobbyScreen: placeholderScreen("ContestLobbyScreen", "Contests"),
+  ContestLobbyScreen: lazyScreen(
+    () => import("./contests/ContestLobbyScreen"),
+    (m) => m.ContestLobbyScreen,
+  ),
   SelectTeamsToJoinScreen: placeholderScreen("SelectTeamsToJoinScreen", "Select My Teams"),
   PrivateContestScreen: placeholderScreen("PrivateContestScreen", "Private Contest"),
   CreateContestPrizeScreen: placeholderScreen("CreateContestPrizeScreen", "Choose Prize Breakup"),
