@@ -32,4 +32,4 @@ export {
   type ModelClass,
   type ModelInstance,
 } from "./schema";
-export { realTextForm, textForm, twoDigits } from "./numberText";
+export { indianGrouping, realTextForm, shownTextForm, textForm, twoDigits } from "./numberText";

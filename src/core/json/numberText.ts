@@ -23,3 +23,26 @@ export function realTextForm(value: number | null | undefined): string {
 export function twoDigits(n: number): string {
   return String(n).padStart(2, "0");
 }
+
+/** The text form of a value a screen shows: as `textForm`, but an absent value shows as "". */
+export function shownTextForm(value: JsonValue | undefined): string {
+  return value === null || value === undefined ? "" : textForm(value);
+}
+
+/**
+ * A number in the Indian grouping "#,##,##0.###": the last three digits of the whole part, then
+ * pairs (1,50,000), at most three decimals rounded half-up, no trailing zeros.
+ */
+export function indianGrouping(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  const size = Math.abs(n);
+  // toFixed rounds the exact value half-up; beyond its range only whole numbers remain.
+  const fixed = size < 1e21 ? size.toFixed(3) : integerText(Math.round(size));
+  const [whole = "0", fraction = ""] = fixed.split(".");
+  const decimals = fraction.replace(/0+$/, "");
+  const head = whole.slice(0, -3);
+  const groups = head === "" ? [] : (head.match(/(\d{1,2})(?=(\d{2})*$)/g) ?? []);
+  const digits = [...groups, whole.slice(-3)].join(",");
+  const sign = n < 0 && (whole !== "0" || decimals !== "") ? "-" : "";
+  return sign + digits + (decimals === "" ? "" : "." + decimals);
+}
