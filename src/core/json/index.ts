@@ -32,4 +32,12 @@ export {
   type ModelClass,
   type ModelInstance,
 } from "./schema";
-export { indianGrouping, realTextForm, shownTextForm, textForm, twoDigits } from "./numberText";
+export {
+  indianGrouping,
+  paiseFromText,
+  paiseText,
+  realTextForm,
+  shownTextForm,
+  textForm,
+  twoDigits,
+} from "./numberText";

@@ -46,3 +46,33 @@ export function indianGrouping(n: number): string {
   const sign = n < 0 && (whole !== "0" || decimals !== "") ? "-" : "";
   return sign + digits + (decimals === "" ? "" : "." + decimals);
 }
+
+/**
+ * An amount's decimal text ("49", "12.50", " 8.5 ", "1e3") as whole paise, rounded half-up at the
+ * third decimal; null for any other text, so that money is never summed as floats.
+ */
+export function paiseFromText(text: string): number | null {
+  const parts = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,3}))?$/.exec(text.trim());
+  if (!parts) return null;
+  const [, sign, whole = "", fraction = "", exponent = "0"] = parts;
+  if (whole === "" && fraction === "") return null;
+  // The decimal point moves by the exponent, and two more places for paise.
+  let digits = whole + fraction;
+  let point = whole.length + Number(exponent) + 2;
+  if (point < 0) {
+    digits = "0".repeat(-point) + digits;
+    point = 0;
+  }
+  digits = digits.padEnd(point + 1, "0");
+  const paise = Number(digits.slice(0, point) || "0") + (digits[point]! >= "5" ? 1 : 0);
+  if (!Number.isSafeInteger(paise)) return null;
+  return sign === "-" && paise !== 0 ? -paise : paise;
+}
+
+/** Paise in the pattern "#.##": at most two decimals, no trailing zeros, no grouping (4950 gives "49.5"). */
+export function paiseText(paise: number): string {
+  const size = Math.abs(paise);
+  const rupees = integerText(Math.trunc(size / 100));
+  const fraction = twoDigits(size % 100).replace(/0+$/, "");
+  return (paise < 0 ? "-" : "") + rupees + (fraction === "" ? "" : "." + fraction);
+}
