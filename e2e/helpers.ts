@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from "../src/core/json";
 
 /** Restores the stand-in's seeded world and clears what the browser kept. */
 export async function resetWorld(request: APIRequestContext): Promise<void> {
@@ -42,4 +43,20 @@ export async function fault(
 /** The requests to one "api/auth/" endpoint, oldest first. */
 export async function requestsTo(request: APIRequestContext, path: string) {
   return (await seenRequests(request)).filter((r) => r.path === `/api/auth/${path}`);
+}
+
+/** The stand-in's own cricket match-list reply for a user, decoded, with its rows as a list. */
+export async function seededMatchList(
+  request: APIRequestContext,
+  userId: string,
+): Promise<{ reply: JsonObject; rows: JsonValue[] }> {
+  const session = await request.post("/__test/session", { data: { userId } });
+  const { token } = (await session.json()) as { token: string };
+  const res = await request.post("/api/auth/getmatchlist", {
+    headers: { Authorization: token },
+    data: { user_id: userId, sport_key: "CRICKET" },
+  });
+  const reply = decodeJson(await res.text());
+  if (!isJsonObject(reply) || !Array.isArray(reply.result)) throw new Error("no match list");
+  return { reply, rows: reply.result };
 }

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
-import { decodeJson, encodeJson, isJsonObject, type JsonValue } from "../src/core/json";
-import { fault, openSignedIn, requestsTo, resetWorld } from "./helpers";
+import { encodeJson, isJsonObject, type JsonValue } from "../src/core/json";
+import { fault, openSignedIn, requestsTo, resetWorld, seededMatchList } from "./helpers";
 
 // User 101 of the seeded world: three unread notifications, an alert on CRK-1003, and six
 // banners; the first sport tab is "Prediction", then "Cricket", "Football", ...
@@ -242,15 +242,8 @@ test("a request answered 400 leaves only the login screen and empty storage", as
 
 /** A real match-list reply of the stand-in, its upcoming rows repeated to `count` rows. */
 async function longMatchList(request: APIRequestContext, count: number): Promise<string> {
-  const session = await request.post("/__test/session", { data: { userId: USER } });
-  const { token } = (await session.json()) as { token: string };
-  const res = await request.post("/api/auth/getmatchlist", {
-    headers: { Authorization: token },
-    data: { user_id: USER, sport_key: "CRICKET" },
-  });
-  const reply = decodeJson(await res.text());
-  if (!isJsonObject(reply) || !Array.isArray(reply.result)) throw new Error("no match list");
-  const rows = reply.result.filter(isJsonObject);
+  const { reply, rows: seeded } = await seededMatchList(request, USER);
+  const rows = seeded.filter(isJsonObject);
   const result: JsonValue[] = [];
   for (let i = 0; i < count; i++) {
     const row = { ...rows[i % rows.length]! };

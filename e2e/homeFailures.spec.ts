@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
-import { decodeJson, encodeJson, isJsonObject, type JsonValue } from "../src/core/json";
-import { fault, openSignedIn, requestsTo, resetWorld } from "./helpers";
+import { encodeJson, type JsonValue } from "../src/core/json";
+import { fault, openSignedIn, requestsTo, resetWorld, seededMatchList } from "./helpers";
 
 // Each failed home load shows its error view, and a pull that gets a good reply recovers.
 
@@ -39,15 +39,8 @@ async function pullToRefresh(page: Page, from?: Locator): Promise<void> {
 
 /** The seeded match list cut to its first `count` matches, with none of the user's own. */
 async function matchListOf(request: APIRequestContext, count: number): Promise<string> {
-  const session = await request.post("/__test/session", { data: { userId: USER } });
-  const { token } = (await session.json()) as { token: string };
-  const res = await request.post("/api/auth/getmatchlist", {
-    headers: { Authorization: token },
-    data: { user_id: USER, sport_key: "CRICKET" },
-  });
-  const reply = decodeJson(await res.text());
-  if (!isJsonObject(reply) || !Array.isArray(reply.result)) throw new Error("no match list");
-  const result: JsonValue[] = reply.result.slice(0, count);
+  const { reply, rows: seeded } = await seededMatchList(request, USER);
+  const result: JsonValue[] = seeded.slice(0, count);
   if (result.length < count) throw new Error(`the seeded list has fewer than ${count} matches`);
   return encodeJson({ ...reply, result, users_matches: [] });
 }
