@@ -37,6 +37,9 @@ export function formatMatchCountdown(msLeft: number): string {
   return `${days} Days`;
 }
 
+/** The contest screens' name for the same text (the lobby, the private-contest hub, the detail). */
+export const formatStartCountdown = formatMatchCountdown;
+
 /**
  * The my-match card's text: "05h :07m", "09m :00s", "1 Day", "2 Days"; with less than a second
  * left (the start has passed) the match status as it stands.
