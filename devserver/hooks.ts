@@ -269,6 +269,15 @@ export function registerTestHooks(app: FastifyInstance, state: HookState): void 
     return sendJson(reply, 200, { token: world.issueToken(user.id), userId: user.id });
   });
 
+  // {matchkey}: the match starts now, so its joins answer that the deadline has passed. The
+  // seeded starts keep their distance from the clock, so moving the clock never starts one.
+  app.post("/__test/start-match", (request, reply) => {
+    const match = world.sports.matchByKey(textField(jsonBody(request), "matchkey") ?? "");
+    if (!match) return sendJson(reply, 404, { message: "no such match" });
+    world.contests.startMatch(match);
+    return sendJson(reply, 200, { ok: true });
+  });
+
   // Written entry by entry, so one body too deep to write again costs only that body.
   app.get("/__test/requests", (_request, reply) =>
     reply

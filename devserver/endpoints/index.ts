@@ -1,5 +1,6 @@
 import type { EndpointRegistry } from "../registry";
 import { registerSignInEndpoints } from "./auth";
+import { registerContestEndpoints } from "./contests";
 import { registerHomeEndpoints } from "./home";
 
 /**
@@ -10,5 +11,6 @@ import { registerHomeEndpoints } from "./home";
 export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegistry {
   registerSignInEndpoints(registry);
   registerHomeEndpoints(registry);
+  registerContestEndpoints(registry);
   return registry;
 }

@@ -4,6 +4,7 @@ import { SeededRandom } from "../shared/random";
 import { Uploads } from "../shared/uploads";
 import { Users, type WorldUser } from "../shared/users";
 import { AuthWorld } from "./auth";
+import { ContestsWorld } from "./contests";
 import { HomeWorld } from "./home";
 import { SportsWorld } from "./sports";
 
@@ -57,6 +58,7 @@ export class World extends SharedPieces {
   /** Sports, series, teams and matches: what contests and live results build on. */
   readonly sports = this.area(new SportsWorld(this.clock, this.uploads));
   readonly home = this.area(new HomeWorld(this.sports, this.uploads));
+  readonly contests = this.area(new ContestsWorld(this.sports, this.uploads));
 
   constructor(options: WorldOptions = {}) {
     super(options);

@@ -1,0 +1,301 @@
+import { ContestListRequest } from "../../src/core/api/requestBodies";
+import {
+  ContestCategoryResponse,
+  ContestCategoryResult,
+  ContestListResponse,
+  ContestListResult,
+  FreeTeamsResponse,
+  JoinLeagueRequest,
+  JoinLeagueResponse,
+  JoinLeagueResult,
+  MyTeamsResponse,
+  MyTeamsResult,
+  PrizeBreakupResponse,
+  StatusResponse,
+  UsableBalance,
+  UsableBalanceResponse,
+} from "../../src/core/models";
+import type { EndpointContext, EndpointRegistry, EndpointResult } from "../registry";
+import { apiRequest, readBody } from "../shared/body";
+import { httpAnswer, refusal } from "../shared/replies";
+import type { World } from "../world";
+import {
+  categoriesOf,
+  inviteCode,
+  JoinMessages,
+  paiseText,
+  toContestCategory,
+  toContestModel,
+  toFreeTeamOffers,
+  toPaise,
+  toPrizeRows,
+  toUserTeam,
+  type FantasyFormat,
+  type ListKey,
+  type WorldContest,
+} from "../world/contests";
+
+export const ContestMessages = {
+  badRequest: "Invalid request.",
+  noMatch: "Match not found.",
+  noContest: "Contest not found.",
+  noOffers: "There are no offers on this contest.",
+  deadline: "The deadline has passed! The match has already started.",
+  listed: "Contests",
+  joined: "Contest joined successfully.",
+  joinedRow: "You have successfully joined this contest.",
+} as const;
+
+/** Join refusals carry this status; 0 is kept for a contest that filled meanwhile. */
+export const JOIN_REFUSED = 2;
+
+function baseUrl(ctx: EndpointContext): string {
+  return `${ctx.request.protocol}://${ctx.request.host}`;
+}
+
+/** A decimal text as a whole number; absent or "" gives `empty`, anything else NaN. */
+function wholeNumber(text: string | null, empty: number): number {
+  const t = (text ?? "").trim();
+  if (t === "") return empty;
+  return /^\d+$/.test(t) ? Number(t) : NaN;
+}
+
+/** The format the body's three flags select; none selected is the 10 + 1 format. */
+function formatOf(flags: {
+  is_10_Plus_One: number | null;
+  is_7_Plus_Four: number | null;
+  is_single_player_contest: number | null;
+}): FantasyFormat {
+  if (flags.is_10_Plus_One === 1) return "tenPlusOne";
+  if (flags.is_7_Plus_Four === 1) return "sevenPlusFour";
+  if (flags.is_single_player_contest === 1) return "singlePlayer";
+  return "tenPlusOne";
+}
+
+type ListAsked = { req: ContestListRequest; key: ListKey } | { refusal: StatusResponse };
+
+/** The list a body asks for: match, format flags, fantasy type and slot. */
+function listAsked(world: World, ctx: EndpointContext): ListAsked {
+  const req = readBody((v) => ContestListRequest.fromJson(v), ctx.body);
+  if (!req) return { refusal: refusal(ContestMessages.badRequest) };
+  const match = world.sports.matchByKey(req.matchkey?.trim() ?? "");
+  if (!match) return { refusal: refusal(ContestMessages.noMatch) };
+  const fantasyType = wholeNumber(req.fantasy_type, 0);
+  const slotId = wholeNumber(req.slotes_id, 0);
+  if (Number.isNaN(fantasyType) || Number.isNaN(slotId))
+    return { refusal: refusal(ContestMessages.badRequest) };
+  return { req, key: { matchId: match.id, format: formatOf(req), fantasyType, slotId } };
+}
+
+function counts(world: World, userId: number, key: ListKey) {
+  const teams = world.contests.teamsOf(userId, key);
+  return {
+    user_teams: teams.length,
+    joined_leagues: world.contests.joinedBy(userId, key).length,
+    teams,
+  };
+}
+
+/** The contest a body names by id text; undefined when it names none the world knows. */
+function contestNamed(world: World, idText: string | null): WorldContest | undefined {
+  const id = wholeNumber(idText, NaN);
+  return Number.isNaN(id) ? undefined : world.contests.contestById(id);
+}
+
+// --- the lobby's three lists ----------------------------------------------------------------
+
+function contestsByCategory(ctx: EndpointContext): ContestCategoryResponse | StatusResponse {
+  const { world, user } = ctx;
+  const asked = listAsked(world, ctx);
+  if ("refusal" in asked) return asked.refusal;
+  const base = baseUrl(ctx);
+  const listed = world.contests.listed(asked.key);
+  const { user_teams, joined_leagues, teams } = counts(world, user.id, asked.key);
+  const v = world.home.user(user.id).verification;
+  return new ContestCategoryResponse({
+    status: 1,
+    Kyc: v.email === 1 && v.mobile === 1 && v.pan === 1 && v.bank === 1 ? 1 : 0,
+    message: ContestMessages.listed,
+    result: new ContestCategoryResult({
+      total_contest: listed.length,
+      user_teams,
+      team_id: teams[0]?.id ?? 0,
+      joined_leagues,
+      categories: categoriesOf(listed).map(([seed, list]) =>
+        toContestCategory(world.contests, seed, list, user.id, base),
+      ),
+    }),
+  });
+}
+
+function joinedContests(ctx: EndpointContext): ContestListResponse | StatusResponse {
+  const { world, user } = ctx;
+  const asked = listAsked(world, ctx);
+  if ("refusal" in asked) return asked.refusal;
+  const base = baseUrl(ctx);
+  const { user_teams, joined_leagues } = counts(world, user.id, asked.key);
+  return new ContestListResponse({
+    status: 1,
+    message: ContestMessages.listed,
+    result: new ContestListResult({
+      user_teams,
+      joined_leagues,
+      contest: world.contests
+        .joinedBy(user.id, asked.key)
+        .map((c) => toContestModel(world.contests, c, user.id, base)),
+    }),
+  });
+}
+
+/** The user's teams of the list; with "challenge_id" each says whether it is in that contest. */
+function myTeams(ctx: EndpointContext): MyTeamsResponse | StatusResponse {
+  const { world, user } = ctx;
+  const asked = listAsked(world, ctx);
+  if ("refusal" in asked) return asked.refusal;
+  const idText = asked.req.challenge_id?.trim() ?? "";
+  const contest = idText === "" ? null : (contestNamed(world, idText) ?? null);
+  if (idText !== "" && !contest) return refusal(ContestMessages.noContest);
+  const { user_teams, joined_leagues, teams } = counts(world, user.id, asked.key);
+  return new MyTeamsResponse({
+    status: 1,
+    message: "Teams",
+    result: new MyTeamsResult({
+      user_teams,
+      joined_leagues,
+      teams: teams.map((t) => toUserTeam(world.contests, t, contest)),
+    }),
+  });
+}
+
+// --- a contest's prizes and offers ------------------------------------------------------------
+
+function prizeBreakup(ctx: EndpointContext): PrizeBreakupResponse | StatusResponse {
+  const req = readBody((v) => ContestListRequest.fromJson(v), ctx.body);
+  if (!req) return refusal(ContestMessages.badRequest);
+  const contest = contestNamed(ctx.world, req.challenge_id);
+  if (!contest) return refusal(ContestMessages.noContest);
+  return new PrizeBreakupResponse({
+    status: 1,
+    message: "Prize breakup",
+    result: toPrizeRows(ctx.world.contests, contest, baseUrl(ctx)),
+  });
+}
+
+function freeTeams(ctx: EndpointContext): FreeTeamsResponse | StatusResponse {
+  const req = apiRequest(ctx.body);
+  if (!req) return refusal(ContestMessages.badRequest);
+  const contest = contestNamed(ctx.world, req.challenge_id);
+  if (!contest) return refusal(ContestMessages.noContest);
+  if (!contest.template.offers) return refusal(ContestMessages.noOffers);
+  return new FreeTeamsResponse({
+    status: 1,
+    message: "Offers",
+    result: toFreeTeamOffers(contest),
+  });
+}
+
+// --- the join ---------------------------------------------------------------------------------
+
+function joinRefusal(message: string): JoinLeagueResponse {
+  return new JoinLeagueResponse({ status: JOIN_REFUSED, message, result: [] });
+}
+
+/** "12," and "12,13," are one and two teams; null when the text is no such list. */
+function teamIdsOf(text: string | null): number[] | null {
+  const parts = (text ?? "").trim().split(",");
+  if (parts.length > 1 && parts[parts.length - 1] === "") parts.pop();
+  if (parts.length === 1 && parts[0] === "") return [];
+  const ids = parts.map((p) => wholeNumber(p, NaN));
+  if (ids.some(Number.isNaN) || new Set(ids).size !== ids.length) return null;
+  return ids;
+}
+
+type JoinAsked =
+  | { req: JoinLeagueRequest; contest: WorldContest; teams: number[] | null; multiplier: number }
+  | { answer: EndpointResult };
+
+/** The contest, teams and multiplier of a usable-balance or join body; 401 past the deadline. */
+function joinAsked(ctx: EndpointContext, refuse: (message: string) => EndpointResult): JoinAsked {
+  const req = readBody((v) => JoinLeagueRequest.fromJson(v), ctx.body);
+  if (!req) return { answer: refuse(ContestMessages.badRequest) };
+  const contest = contestNamed(ctx.world, req.challengeid);
+  if (!contest) return { answer: refuse(ContestMessages.noContest) };
+  const match = ctx.world.contests.matchOf(contest);
+  const key = req.matchkey?.trim() ?? "";
+  if (key !== "" && key !== match.matchkey) return { answer: refuse(ContestMessages.noContest) };
+  if (ctx.world.contests.deadlinePassed(match))
+    return {
+      answer: httpAnswer(401, new StatusResponse({ status: 0, message: ContestMessages.deadline })),
+    };
+  return {
+    req,
+    contest,
+    teams: teamIdsOf(req.teamid),
+    multiplier: wholeNumber(req.multiple_contest, 1),
+  };
+}
+
+/** The balances a join may use: the bonus this charge allows, and deposit plus winnings. */
+function usableBalance(ctx: EndpointContext): EndpointResult {
+  const refuse = (message: string) =>
+    new UsableBalanceResponse({ status: JOIN_REFUSED, message, result: [] });
+  const asked = joinAsked(ctx, refuse);
+  if ("answer" in asked) return asked.answer;
+  const { world, user } = ctx;
+  const { contest } = asked;
+  const teams = Math.max(1, asked.teams?.length ?? 1);
+  const multiplier = Number.isNaN(asked.multiplier) ? 1 : asked.multiplier;
+  const charge = world.contests.feeFor(user.id, contest) * teams * multiplier;
+  return new UsableBalanceResponse({
+    status: 1,
+    message: "Usable balance",
+    result: [
+      new UsableBalance({
+        usablebalance: paiseText(world.contests.usableBonus(user, contest, charge)),
+        usertotalbalance: paiseText(toPaise(user.balance) + toPaise(user.winning)),
+        marathon: 0,
+        is_bonus: contest.template.bonusPercent ? 1 : 0,
+      }),
+    ],
+  });
+}
+
+function joinLeague(ctx: EndpointContext): EndpointResult {
+  const asked = joinAsked(ctx, joinRefusal);
+  if ("answer" in asked) return asked.answer;
+  const { world, user } = ctx;
+  if (asked.teams === null) return joinRefusal(ContestMessages.badRequest);
+  const multiplier = Number.isNaN(asked.multiplier) ? 0 : asked.multiplier;
+  const outcome = world.contests.join(user, asked.contest, asked.teams, multiplier);
+  if (outcome.kind === "refused") return joinRefusal(outcome.message);
+  if (outcome.kind === "filled")
+    return new JoinLeagueResponse({
+      status: 0,
+      new_challenge_id: outcome.freshId,
+      message: JoinMessages.filled,
+      result: [],
+    });
+  return new JoinLeagueResponse({
+    status: 1,
+    message: ContestMessages.joined,
+    result: [
+      new JoinLeagueResult({
+        status: true,
+        join_message: ContestMessages.joinedRow,
+        refercode: inviteCode(outcome.contest),
+        isjoined: 1,
+      }),
+    ],
+  });
+}
+
+export function registerContestEndpoints(registry: EndpointRegistry): EndpointRegistry {
+  return registry
+    .register("get-challenges-by-category", contestsByCategory)
+    .register("myjoinedleauges", joinedContests)
+    .register("myjointeam", myTeams)
+    .register("getscorecards", prizeBreakup)
+    .register("get-free-teams-by-Challenge", freeTeams)
+    .register("myusablebalance", usableBalance)
+    .register("joinleague-v2", joinLeague);
+}

@@ -1,0 +1,976 @@
+import { JsonReal, type JsonValue } from "../../src/core/json";
+import {
+  ContestCategory,
+  ContestModel,
+  FreeTeamOffer,
+  PlayerModel,
+  PrizeBreakupRow,
+  UserTeam,
+} from "../../src/core/models";
+import { teamLogoSvg } from "../homeArt";
+import type { Uploads } from "../shared/uploads";
+import type { WorldUser } from "../shared/users";
+import type { SportsWorld, WorldMatch } from "./sports";
+
+// The contests of the upcoming matches, the users' saved teams and their entries: what the
+// lobby, its tabs, the contest cards and the join read and change. Money is integer paise.
+
+/** A fantasy format; a match that offers none plays the 10 + 1 format. */
+export type FantasyFormat = "tenPlusOne" | "sevenPlusFour" | "singlePlayer";
+
+const FORMAT_NO: Record<FantasyFormat, number> = {
+  tenPlusOne: 1,
+  sevenPlusFour: 2,
+  singlePlayer: 3,
+};
+
+/** One contest list of a match: its format, fantasy type (1 live fantasy) and over slot. */
+export interface ListKey {
+  matchId: number;
+  format: FantasyFormat;
+  fantasyType: number;
+  slotId: number;
+}
+
+function sameList(a: ListKey, b: ListKey): boolean {
+  return (
+    a.matchId === b.matchId &&
+    a.format === b.format &&
+    a.fantasyType === b.fantasyType &&
+    a.slotId === b.slotId
+  );
+}
+
+// --- money ------------------------------------------------------------------------------------
+
+const MONEY_TEXT = /^\d+(\.\d{1,2})?$/;
+
+/** A balance text ("500", "12.5") in paise; anything else counts as nothing. */
+export function toPaise(text: string): number {
+  const t = text.trim();
+  if (!MONEY_TEXT.test(t)) return 0;
+  const [whole, fraction = ""] = t.split(".");
+  return Number(whole) * 100 + Number(fraction.padEnd(2, "0"));
+}
+
+/** Paise as the wallet texts carry them: "500" for whole rupees, else "12.50". */
+export function paiseText(paise: number): string {
+  const rupees = Math.floor(paise / 100);
+  const rest = paise % 100;
+  return rest === 0 ? String(rupees) : `${rupees}.${String(rest).padStart(2, "0")}`;
+}
+
+/** Paise as a JSON number of rupees: an integer for whole rupees, else a real (33.5). */
+export function paiseNumber(paise: number): JsonValue {
+  return paise % 100 === 0 ? paise / 100 : new JsonReal(paise / 100);
+}
+
+// --- seed tables ------------------------------------------------------------------------------
+
+export interface ContestCategorySeed {
+  id: number;
+  name: string;
+  subText: string;
+  badge: string;
+  colour: string;
+}
+
+const CATEGORIES: ContestCategorySeed[] = [
+  {
+    id: 1,
+    name: "Mega Contest",
+    subText: "Get ready for mega winnings!",
+    badge: "MEGA",
+    colour: "#900C12",
+  },
+  {
+    id: 2,
+    name: "Head To Head",
+    subText: "The ultimate face off",
+    badge: "H2H",
+    colour: "#1565C0",
+  },
+  {
+    id: 3,
+    name: "Hot Contests",
+    subText: "Filling fast. Join now!",
+    badge: "HOT",
+    colour: "#EF6C00",
+  },
+  {
+    id: 4,
+    name: "Winner Takes All",
+    subText: "Everything to play for",
+    badge: "WTA",
+    colour: "#6A1B9A",
+  },
+  {
+    id: 5,
+    name: "Practice Contest",
+    subText: "Play for free, sharpen your skills",
+    badge: "FREE",
+    colour: "#2E7D32",
+  },
+  {
+    id: 6,
+    name: "Special Contests",
+    subText: "Gadgets, champions and more",
+    badge: "SPL",
+    colour: "#00897B",
+  },
+];
+
+/** Ranks from..to each win `paise`; a gadget row names the object, worth `paise`. */
+interface PrizeRowSeed {
+  from: number;
+  to: number;
+  paise: number;
+  gadget?: string;
+}
+
+const rows = (...list: [number, number, number, string?][]): PrizeRowSeed[] =>
+  list.map(([from, to, rupees, gadget]) => ({ from, to, paise: Math.round(rupees * 100), gadget }));
+
+/**
+ * One kind of contest; every list of the seed holds a copy of some of them. The prize pool and
+ * the winners follow from the rows.
+ */
+export interface ContestTemplate {
+  /** The contest's number within its list: the last two digits of its id. */
+  no: number;
+  category: number;
+  name: string;
+  feePaise: number;
+  spots: number;
+  /** Users other than the seeded ones already in. */
+  others: number;
+  rows: PrizeRowSeed[];
+  /** Teams one user may enter; 1 is a single-entry contest. */
+  maxEntries: number;
+  /** May be joined several times at once (the multiplier), each time into a similar contest. */
+  joinSimilar?: boolean;
+  /** A full contest is followed by a fresh copy of it. */
+  running?: boolean;
+  confirmed?: boolean;
+  /** Share of the charge that the cash bonus may pay ("is_bonus"). */
+  bonusPercent?: number;
+  /** The bonus share is paid with discount points instead ("gst_bonus"). */
+  discountPoints?: boolean;
+  free?: boolean;
+  /** Free for a user who has never joined a contest. */
+  firstTimeFree?: boolean;
+  championX?: string;
+  gadget?: boolean;
+  giveaway?: { text: string; colour: string };
+  /** Winners are this share of the joined users. */
+  percentage?: number;
+  flexible?: boolean;
+  /** Offer entries: [teams, offer] rows of the offer sheet. */
+  offers?: [number, string][];
+}
+
+const T = (
+  no: number,
+  category: number,
+  name: string,
+  fee: number,
+  spots: number,
+  others: number,
+  prizeRows: PrizeRowSeed[],
+  more: Partial<ContestTemplate> = {},
+): ContestTemplate => ({
+  no,
+  category,
+  name,
+  feePaise: Math.round(fee * 100),
+  spots,
+  others,
+  rows: prizeRows,
+  maxEntries: 1,
+  ...more,
+});
+
+/** Every card variant, in list order. */
+export const TEMPLATES: ContestTemplate[] = [
+  T(
+    1,
+    1,
+    "Mega Contest",
+    49,
+    150000,
+    48212,
+    rows(
+      [1, 1, 1000000],
+      [2, 2, 250000],
+      [3, 3, 100000],
+      [4, 10, 25000],
+      [11, 100, 5000],
+      [101, 1000, 1000],
+      [1001, 10000, 150],
+      [10001, 60000, 15.5],
+    ),
+    { maxEntries: 20, confirmed: true, bonusPercent: 5 },
+  ),
+  T(
+    2,
+    1,
+    "Mega Contest",
+    25,
+    50000,
+    11840,
+    rows(
+      [1, 1, 100000],
+      [2, 2, 50000],
+      [3, 3, 25000],
+      [4, 10, 10000],
+      [11, 100, 1000],
+      [101, 1000, 250],
+      [1001, 20000, 20],
+    ),
+    { maxEntries: 6, joinSimilar: true, confirmed: true },
+  ),
+  T(
+    3,
+    1,
+    "Mega Contest",
+    99,
+    10000,
+    2315,
+    rows(
+      [1, 1, 200000],
+      [2, 2, 100000],
+      [3, 5, 25000],
+      [6, 50, 2000],
+      [51, 500, 400],
+      [501, 3000, 120],
+    ),
+    { maxEntries: 11, confirmed: true },
+  ),
+  T(
+    4,
+    1,
+    "Mega Contest",
+    999,
+    1000,
+    312,
+    rows(
+      [1, 1, 250000],
+      [2, 2, 100000],
+      [3, 3, 50000],
+      [4, 10, 20000],
+      [11, 100, 2500],
+      [101, 300, 1000],
+    ),
+    { bonusPercent: 10 },
+  ),
+  T(11, 2, "Head To Head", 100, 2, 1, rows([1, 1, 180]), { running: true }),
+  T(12, 2, "Head To Head", 25, 2, 0, rows([1, 1, 45]), { running: true }),
+  T(13, 2, "Head To Head", 50, 2, 2, rows([1, 1, 90])),
+  T(21, 3, "Hot Contest", 49, 100, 99, rows([1, 1, 1000], [2, 2, 500], [3, 5, 250], [6, 40, 60]), {
+    running: true,
+    confirmed: true,
+  }),
+  T(
+    22,
+    3,
+    "Hot Contest",
+    20,
+    1000,
+    640,
+    rows([1, 1, 2000], [2, 10, 500], [11, 100, 50], [101, 400, 20]),
+    { maxEntries: 3, bonusPercent: 10, discountPoints: true },
+  ),
+  T(23, 3, "Hot Contest", 500, 10, 7, rows([1, 1, 2500], [2, 2, 1250], [3, 3, 500]), {
+    joinSimilar: true,
+    running: true,
+  }),
+  T(31, 4, "Winner Takes All", 33.5, 3, 1, rows([1, 1, 90]), { running: true }),
+  T(32, 4, "Winner Takes All", 1000, 5, 2, rows([1, 1, 4500]), { confirmed: true }),
+  T(41, 5, "Practice Contest", 0, 10000, 3120, [], { free: true }),
+  T(42, 5, "First Contest Free", 19, 500, 77, rows([1, 1, 500], [2, 10, 100], [11, 50, 20]), {
+    firstTimeFree: true,
+  }),
+  T(51, 6, "Beat The Champion", 10, 100, 41, rows([1, 1, 100]), { championX: "10x" }),
+  T(
+    52,
+    6,
+    "Gadget Contest",
+    99,
+    5000,
+    1804,
+    rows([1, 1, 79999, "Smartphone"], [2, 10, 1000], [11, 100, 100]),
+    { gadget: true },
+  ),
+  T(53, 6, "Giveaway Contest", 39, 2000, 960, rows([1, 1, 5000], [2, 20, 500], [21, 200, 100]), {
+    giveaway: { text: "Giveaway ₹5,000", colour: "#2E7D32" },
+  }),
+  T(54, 6, "Top 50% Win", 59, 100, 40, rows([1, 50, 100]), { percentage: 50 }),
+  T(55, 6, "Flexible Contest", 35, 50, 7, rows([1, 1, 500], [2, 5, 200], [6, 15, 50]), {
+    flexible: true,
+  }),
+  T(56, 6, "Offer Contest", 50, 500, 233, rows([1, 1, 5000], [2, 10, 1000], [11, 100, 100]), {
+    maxEntries: 3,
+    bonusPercent: 20,
+    offers: [
+      [1, "40"],
+      [2, "80"],
+      [3, "120"],
+    ],
+  }),
+];
+
+/** The contests of each format; live-fantasy slots drop one more of their last per slot. */
+const FORMAT_TEMPLATES: Record<FantasyFormat, number[]> = {
+  tenPlusOne: TEMPLATES.map((t) => t.no),
+  sevenPlusFour: [1, 3, 11, 12, 21, 41],
+  singlePlayer: [1, 11, 12, 21, 41, 54, 55],
+};
+
+type TeamSeed = [
+  teamId: number,
+  userId: number,
+  matchkey: string,
+  format: FantasyFormat,
+  fantasyType: number,
+  slotId: number,
+];
+
+/** Saved teams: 101 one per match, 102 none, 103 several. */
+const TEAM_SEEDS: TeamSeed[] = [
+  [7001, 101, "CRK-1002", "tenPlusOne", 0, 0],
+  [7002, 101, "CRK-1004", "tenPlusOne", 0, 0],
+  [7003, 101, "CRK-1005", "tenPlusOne", 0, 0],
+  [7004, 101, "FBL-2002", "tenPlusOne", 0, 0],
+  [7101, 103, "CRK-1004", "tenPlusOne", 0, 0],
+  [7102, 103, "CRK-1004", "tenPlusOne", 0, 0],
+  [7103, 103, "CRK-1004", "tenPlusOne", 0, 0],
+  [7104, 103, "CRK-1004", "sevenPlusFour", 0, 0],
+  [7105, 103, "CRK-1004", "sevenPlusFour", 0, 0],
+  [7106, 103, "CRK-1003", "singlePlayer", 1, 1],
+];
+
+/** Seeded entries: [team, contest number in the team's list]; they match the home's joins. */
+const ENTRY_SEEDS: [number, number][] = [
+  [7001, 1],
+  [7001, 12],
+  [7003, 2],
+  [7004, 1],
+  [7106, 1],
+];
+
+/** Ids of fresh and similar copies start here, above every seeded id. */
+const FIRST_COPY_ID = 90_000_001;
+
+// --- the world's records ----------------------------------------------------------------------
+
+export interface WorldTeamPlayer {
+  id: number;
+  name: string;
+  role: string;
+  /** 1 or 2: the side of the match the player plays for. */
+  side: number;
+  captain: boolean;
+  viceCaptain: boolean;
+}
+
+export interface WorldFantasyTeam {
+  id: number;
+  userId: number;
+  key: ListKey;
+  /** 1, 2, ... within the user's teams of one list. */
+  number: number;
+  players: WorldTeamPlayer[];
+}
+
+export interface ContestEntry {
+  userId: number;
+  teamId: number;
+  /** Order of joining over the whole world. */
+  seq: number;
+}
+
+export interface WorldContest {
+  id: number;
+  /** The contest this one copies (its own id when it copies none). */
+  realId: number;
+  key: ListKey;
+  template: ContestTemplate;
+  others: number;
+  entries: ContestEntry[];
+  /** The fresh copy shown in its place once it filled. */
+  replacedBy: number | null;
+  /** A similar copy made by a join with the multiplier: only its entrants see it. */
+  similar: boolean;
+}
+
+export type JoinOutcome =
+  | { kind: "joined"; contest: WorldContest }
+  | { kind: "refused"; message: string }
+  | { kind: "filled"; freshId: number };
+
+export const JoinMessages = {
+  noTeam: "Please select a team to join this contest.",
+  notYourTeam: "Please select one of your teams for this match.",
+  badMultiplier: "This contest cannot be joined that many times.",
+  alreadyJoined: "You have already joined this contest.",
+  teamAlreadyIn: "This team has already joined this contest.",
+  overLimit: (max: number) => `You can join this contest with at most ${max} teams.`,
+  fewSpots: (left: number) => `Only ${left} spots are left in this contest.`,
+  full: "This contest is full.",
+  filled: "This contest is full. Join the new one that has just opened.",
+  lowBalance: "Insufficient balance. Please add cash to join this contest.",
+} as const;
+
+export const MAX_MULTIPLIER = 20;
+
+// --- made-up squads, until the players arrive with team building ------------------------------
+
+const FIRST_NAMES = [
+  "Arjun",
+  "Rohan",
+  "Vikram",
+  "Karan",
+  "Ishan",
+  "Siddharth",
+  "Manish",
+  "Rahul",
+  "Aditya",
+  "Nikhil",
+  "Varun",
+  "Pranav",
+  "Harsh",
+  "Yash",
+  "Dev",
+  "Kunal",
+  "Tarun",
+  "Amit",
+  "Sameer",
+  "Gaurav",
+  "Ankit",
+  "Mohit",
+  "Deepak",
+];
+const LAST_NAMES = [
+  "Mehta",
+  "Iyer",
+  "Rao",
+  "Kapoor",
+  "Nair",
+  "Joshi",
+  "Chauhan",
+  "Reddy",
+  "Das",
+  "Bhatt",
+  "Pillai",
+  "Verma",
+  "Saxena",
+  "Kulkarni",
+  "Ghosh",
+  "Menon",
+  "Thakur",
+  "Bose",
+  "Gill",
+];
+const CRICKET_ROLES = [
+  "Wicket Keeper",
+  "Batsman",
+  "Batsman",
+  "Batsman",
+  "All Rounder",
+  "All Rounder",
+  "Bowler",
+  "Bowler",
+  "Bowler",
+  "Bowler",
+  "Batsman",
+];
+
+function squadPlayer(
+  teamId: number,
+  index: number,
+  sportKey: string,
+): Omit<WorldTeamPlayer, "side" | "captain" | "viceCaptain"> {
+  return {
+    id: teamId * 100 + index + 1,
+    name: `${FIRST_NAMES[(teamId + index * 5) % FIRST_NAMES.length]} ${LAST_NAMES[(teamId * 3 + index * 7) % LAST_NAMES.length]}`,
+    role: sportKey === "CRICKET" ? CRICKET_ROLES[index % CRICKET_ROLES.length]! : "Player",
+  };
+}
+
+/** Six players of side 1 and five of side 2 (one player for Top Player), captains rotating. */
+function teamPlayers(match: WorldMatch, format: FantasyFormat, number: number): WorldTeamPlayer[] {
+  const picks: [number, number][] =
+    format === "singlePlayer"
+      ? [[1, number - 1]]
+      : [
+          ...[0, 1, 2, 4, 6, 8].map((i): [number, number] => [1, i]),
+          ...[0, 3, 5, 7, 9].map((i): [number, number] => [2, i]),
+        ];
+  return picks.map(([side, index], i) => ({
+    ...squadPlayer(side === 1 ? match.team1Id : match.team2Id, index, match.sportKey),
+    side,
+    captain: format !== "singlePlayer" && i === (number - 1) % picks.length,
+    viceCaptain: format !== "singlePlayer" && i === number % picks.length,
+  }));
+}
+
+// --- the world --------------------------------------------------------------------------------
+
+/** The lists a match has: per format it offers, over its slots when it is a live-fantasy one. */
+export function listKeysOf(match: WorldMatch): ListKey[] {
+  if (match.phase !== "upcoming" || match.isFixture) return [];
+  const formats: FantasyFormat[] = [];
+  if (match.tenPlusOne === 1) formats.push("tenPlusOne");
+  if (match.sevenPlusFour === 1) formats.push("sevenPlusFour");
+  if (match.singlePlayer === 1) formats.push("singlePlayer");
+  if (formats.length === 0) formats.push("tenPlusOne");
+  const slots =
+    match.liveFantasy === 1 && match.slots.length > 0
+      ? match.slots.map((s) => ({ fantasyType: 1, slotId: s.id }))
+      : [{ fantasyType: 0, slotId: 0 }];
+  return formats.flatMap((format) => slots.map((s) => ({ matchId: match.id, format, ...s })));
+}
+
+/** The seeded id of a contest: match, format, slot, number (CRK-1004, 10 + 1, no slot, 11: 10041011). */
+export function contestId(key: ListKey, no: number): number {
+  return key.matchId * 10000 + FORMAT_NO[key.format] * 1000 + key.slotId * 100 + no;
+}
+
+export class ContestsWorld {
+  contests = new Map<number, WorldContest>();
+  teams: WorldFantasyTeam[] = [];
+  /** Per list, the ids of its seeded contests in list order. */
+  private lists = new Map<string, number[]>();
+  private nextCopyId = FIRST_COPY_ID;
+  private nextSeq = 1;
+  /** Paths of the pictures, under /uploads/. */
+  categoryArt = new Map<number, string>();
+  championArt = "";
+  gadgetArt = "";
+
+  constructor(
+    readonly sports: SportsWorld,
+    private readonly uploads: Uploads,
+  ) {}
+
+  /** Seeds the contests of every upcoming match, the saved teams and their entries. */
+  reset(): void {
+    this.contests = new Map();
+    this.teams = [];
+    this.lists = new Map();
+    this.nextCopyId = FIRST_COPY_ID;
+    this.nextSeq = 1;
+    this.categoryArt = new Map(
+      CATEGORIES.map((c) => [
+        c.id,
+        this.uploads.storeArt(`contest-category-${c.id}.svg`, teamLogoSvg(c.badge, c.colour)),
+      ]),
+    );
+    this.championArt = this.uploads.storeArt("contest-champion.svg", teamLogoSvg("PRO", "#1565C0"));
+    this.gadgetArt = this.uploads.storeArt("contest-gadget.svg", teamLogoSvg("PHONE", "#37474F"));
+
+    for (const match of this.sports.matches) {
+      for (const key of listKeysOf(match)) {
+        const slotIndex =
+          key.fantasyType === 1 ? match.slots.findIndex((s) => s.id === key.slotId) : 0;
+        const numbers = FORMAT_TEMPLATES[key.format];
+        const shown = numbers.slice(0, Math.max(3, numbers.length - slotIndex));
+        const ids: number[] = [];
+        for (const no of shown) {
+          const template = TEMPLATES.find((t) => t.no === no)!;
+          const id = contestId(key, no);
+          this.contests.set(id, {
+            id,
+            realId: id,
+            key,
+            template,
+            others: template.others,
+            entries: [],
+            replacedBy: null,
+            similar: false,
+          });
+          ids.push(id);
+        }
+        this.lists.set(listName(key), ids);
+      }
+    }
+
+    const numbers = new Map<string, number>();
+    for (const [id, userId, matchkey, format, fantasyType, slotId] of TEAM_SEEDS) {
+      const match = this.sports.matchByKey(matchkey)!;
+      const key: ListKey = { matchId: match.id, format, fantasyType, slotId };
+      const name = `${userId}/${listName(key)}`;
+      const number = (numbers.get(name) ?? 0) + 1;
+      numbers.set(name, number);
+      this.teams.push({ id, userId, key, number, players: teamPlayers(match, format, number) });
+    }
+    for (const [teamId, no] of ENTRY_SEEDS) {
+      const team = this.teamById(teamId)!;
+      this.contests.get(contestId(team.key, no))!.entries.push({
+        userId: team.userId,
+        teamId,
+        seq: this.nextSeq++,
+      });
+    }
+    for (const team of this.teams) this.syncJoin(team.userId, team.key.matchId);
+  }
+
+  contestById(id: number): WorldContest | undefined {
+    return this.contests.get(id);
+  }
+
+  teamById(id: number): WorldFantasyTeam | undefined {
+    return this.teams.find((t) => t.id === id);
+  }
+
+  matchOf(contest: WorldContest): WorldMatch {
+    return this.sports.matchById(contest.key.matchId)!;
+  }
+
+  /** The contests a list shows: each seeded one, or the fresh copy that took its place. */
+  listed(key: ListKey): WorldContest[] {
+    return (this.lists.get(listName(key)) ?? []).map((id) => this.current(id));
+  }
+
+  /** The user's teams of one list, in the order made. */
+  teamsOf(userId: number, key: ListKey): WorldFantasyTeam[] {
+    return this.teams.filter((t) => t.userId === userId && sameList(t.key, key));
+  }
+
+  /** The contests of one list the user is in, in the order joined. */
+  joinedBy(userId: number, key: ListKey): WorldContest[] {
+    const first = (c: WorldContest) => Math.min(...entriesOf(c, userId).map((e) => e.seq));
+    return [...this.contests.values()]
+      .filter((c) => sameList(c.key, key) && entriesOf(c, userId).length > 0)
+      .sort((a, b) => first(a) - first(b));
+  }
+
+  /** A user who has never joined a contest plays a first-time-free contest for nothing. */
+  isFirstTimer(userId: number): boolean {
+    if (this.sports.joins.some((j) => j.userId === userId)) return false;
+    for (const c of this.contests.values()) if (entriesOf(c, userId).length > 0) return false;
+    return true;
+  }
+
+  /** One entry's fee for this user, in paise. */
+  feeFor(userId: number, contest: WorldContest): number {
+    const t = contest.template;
+    if (t.free || (t.firstTimeFree && this.isFirstTimer(userId))) return 0;
+    return t.feePaise;
+  }
+
+  /** What the cash bonus (or discount points) may pay of a charge, in paise. */
+  usableBonus(user: WorldUser, contest: WorldContest, chargePaise: number): number {
+    const pct = contest.template.bonusPercent ?? 0;
+    return Math.min(toPaise(user.bonus), Math.floor((chargePaise * pct) / 100));
+  }
+
+  /** A match is past its deadline once it has started. */
+  deadlinePassed(match: WorldMatch): boolean {
+    return match.phase !== "upcoming" || this.sports.startMs(match) <= this.sports.now();
+  }
+
+  /** The match starts now: it goes live, and joins answer that the deadline has passed. */
+  startMatch(match: WorldMatch): void {
+    match.phase = "live";
+    match.status = "Live";
+    match.lineup = true;
+    match.startOffsetMs = -1000;
+  }
+
+  /**
+   * Joins the user's teams into a contest, `multiplier` times (into similar copies after the
+   * first), charging the fee × teams × multiplier: the usable bonus first, then the deposit,
+   * then the winnings. Every refusal leaves the world as it was.
+   */
+  join(user: WorldUser, contest: WorldContest, teamIds: number[], multiplier: number): JoinOutcome {
+    const refused = (message: string): JoinOutcome => ({ kind: "refused", message });
+    const t = contest.template;
+    if (teamIds.length === 0) return refused(JoinMessages.noTeam);
+    for (const id of teamIds) {
+      const team = this.teamById(id);
+      if (!team || team.userId !== user.id || !sameList(team.key, contest.key))
+        return refused(JoinMessages.notYourTeam);
+    }
+    if (multiplier < 1 || multiplier > MAX_MULTIPLIER || (multiplier > 1 && !t.joinSimilar))
+      return refused(JoinMessages.badMultiplier);
+    const mine = entriesOf(contest, user.id);
+    if (t.maxEntries === 1 && mine.length > 0) return refused(JoinMessages.alreadyJoined);
+    if (mine.some((e) => teamIds.includes(e.teamId))) return refused(JoinMessages.teamAlreadyIn);
+    if (mine.length + teamIds.length > t.maxEntries)
+      return refused(JoinMessages.overLimit(t.maxEntries));
+    const left = spotsLeft(contest);
+    if (left <= 0) {
+      if (!t.running) return refused(JoinMessages.full);
+      if (contest.replacedBy === null) contest.replacedBy = this.copy(contest, false).id;
+      return { kind: "filled", freshId: this.current(contest.id).id };
+    }
+    if (left < teamIds.length) return refused(JoinMessages.fewSpots(left));
+
+    const charge = this.feeFor(user.id, contest) * teamIds.length * multiplier;
+    const bonusUsed = this.usableBonus(user, contest, charge);
+    const rest = charge - bonusUsed;
+    const deposit = toPaise(user.balance);
+    const winning = toPaise(user.winning);
+    if (deposit + winning < rest) return refused(JoinMessages.lowBalance);
+    const fromDeposit = Math.min(deposit, rest);
+    user.bonus = paiseText(toPaise(user.bonus) - bonusUsed);
+    user.balance = paiseText(deposit - fromDeposit);
+    user.winning = paiseText(winning - (rest - fromDeposit));
+
+    const into = [contest];
+    for (let i = 1; i < multiplier; i++) into.push(this.copy(contest, true));
+    for (const c of into) {
+      for (const teamId of teamIds)
+        c.entries.push({ userId: user.id, teamId, seq: this.nextSeq++ });
+      if (spotsLeft(c) <= 0 && t.running && !c.similar) c.replacedBy = this.copy(c, false).id;
+    }
+    this.syncJoin(user.id, contest.key.matchId);
+    return { kind: "joined", contest };
+  }
+
+  /** The instance a list shows in place of this contest: itself, or the latest fresh copy. */
+  private current(id: number): WorldContest {
+    let c = this.contests.get(id)!;
+    while (c.replacedBy !== null) c = this.contests.get(c.replacedBy)!;
+    return c;
+  }
+
+  private copy(of: WorldContest, similar: boolean): WorldContest {
+    const c: WorldContest = {
+      id: this.nextCopyId++,
+      realId: of.realId,
+      key: of.key,
+      template: of.template,
+      others: 0,
+      entries: [],
+      replacedBy: null,
+      similar,
+    };
+    this.contests.set(c.id, c);
+    return c;
+  }
+
+  /** The home's record of the user's part in the match follows the contests and teams. */
+  private syncJoin(userId: number, matchId: number): void {
+    let contests = 0;
+    for (const c of this.contests.values())
+      if (c.key.matchId === matchId && entriesOf(c, userId).length > 0) contests += 1;
+    const teams = this.teams.filter((t) => t.userId === userId && t.key.matchId === matchId).length;
+    let join = this.sports.joinOf(userId, matchId);
+    if (!join) {
+      if (contests === 0) return;
+      join = { userId, matchId, contests: 0, teams: 0, winning: "0" };
+      this.sports.joins.push(join);
+    }
+    join.contests = contests;
+    join.teams = teams;
+  }
+}
+
+function listName(key: ListKey): string {
+  return `${key.matchId}:${key.format}:${key.fantasyType}:${key.slotId}`;
+}
+
+/** The code a friend joins the contest by. */
+export function inviteCode(contest: WorldContest): string {
+  return `ZC${contest.id}`;
+}
+
+export function entriesOf(contest: WorldContest, userId: number): ContestEntry[] {
+  return contest.entries.filter((e) => e.userId === userId);
+}
+
+export function joinedCount(contest: WorldContest): number {
+  return contest.others + contest.entries.length;
+}
+
+export function spotsLeft(contest: WorldContest): number {
+  return contest.template.spots - joinedCount(contest);
+}
+
+export function categoriesOf(contests: WorldContest[]): [ContestCategorySeed, WorldContest[]][] {
+  return CATEGORIES.map((c): [ContestCategorySeed, WorldContest[]] => [
+    c,
+    contests.filter((x) => x.template.category === c.id),
+  ]).filter(([, list]) => list.length > 0);
+}
+
+// --- the wire forms ---------------------------------------------------------------------------
+
+function winnersOf(t: ContestTemplate): number {
+  return t.rows.length === 0 ? 0 : t.rows[t.rows.length - 1]!.to;
+}
+
+function poolOf(t: ContestTemplate): number {
+  return t.rows.reduce((sum, r) => sum + (r.to - r.from + 1) * r.paise, 0);
+}
+
+/** A contest as the lists send it, for one user. `base` goes before picture paths. */
+export function toContestModel(
+  world: ContestsWorld,
+  contest: WorldContest,
+  userId: number,
+  base: string,
+): ContestModel {
+  const t = contest.template;
+  const match = world.matchOf(contest);
+  const mine = entriesOf(contest, userId);
+  const joined = joinedCount(contest);
+  const winners = winnersOf(t);
+  const firstTimeFree = t.firstTimeFree === true && world.isFirstTimer(userId);
+  const singlePlayers =
+    contest.key.format === "singlePlayer"
+      ? mine
+          .flatMap((e) => world.teamById(e.teamId)?.players ?? [])
+          .map((p) => p.name)
+          .join(", ")
+      : "";
+  return new ContestModel({
+    entryfee: paiseNumber(world.feeFor(userId, contest)),
+    is_offer_team: t.offers ? 1 : 0,
+    is_gadget: t.gadget ? 1 : 0,
+    is_champion: t.championX ? 1 : 0,
+    champion_player: t.championX ? base + world.championArt : "",
+    champion_x: t.championX ?? "",
+    gadget_image: t.gadget ? base + world.gadgetArt : "",
+    first_rank_prize: paiseNumber(t.rows[0]?.paise ?? 0),
+    getjoinedpercentage: `${Math.floor((joined * 100) / t.spots)}%`,
+    dis_price: "",
+    challenge_type: t.percentage ? "percentage" : "money",
+    matchkey: match.matchkey,
+    isselectedid: "",
+    refercode: inviteCode(contest),
+    name: t.name,
+    bonus_percent: t.bonusPercent ? `${t.bonusPercent}%` : "",
+    pdf: "",
+    announcement: "",
+    first_time_free_amount: t.firstTimeFree ? t.feePaise / 100 : 0,
+    winning_percentage: t.percentage ?? Math.round((winners * 100) / t.spots),
+    totalwinners: winners,
+    joinedusers: joined,
+    is_free: t.free ? 1 : 0,
+    multi_entry: t.maxEntries > 1 ? 1 : 0,
+    join_similar_contest: 0,
+    myjoin_similar_contest: 0,
+    is_similar_contest: contest.similar ? 1 : 0,
+    max_team_limit_exceeded_count: mine.length,
+    is_running: t.running ? 1 : 0,
+    confirmed_challenge: t.confirmed ? 1 : 0,
+    is_bonus: t.bonusPercent && !t.discountPoints ? 1 : 0,
+    gst_bonus: t.discountPoints ? 1 : 0,
+    id: contest.id,
+    win_amount: paiseNumber(poolOf(t)),
+    maximum_user: t.spots,
+    status: 1,
+    max_multi_entry_user: t.maxEntries,
+    is_flexible: t.flexible ? 1 : 0,
+    is_fav_contest: 0,
+    is_fav_visible: 0,
+    real_challenge_id: contest.realId,
+    is_first_time_free: firstTimeFree ? 1 : 0,
+    isjoined: mine.length > 0,
+    isselected: false,
+    is_giveaway_text: t.giveaway?.text ?? "",
+    giveaway_color: t.giveaway?.colour ?? "",
+    is_giveaway_visible_text: t.giveaway ? 1 : 0,
+    is_join_similar_contest: t.joinSimilar ? 1 : 0,
+    new_join_key: 0,
+    is_single_player_join_list: singlePlayers,
+  });
+}
+
+export function toContestCategory(
+  world: ContestsWorld,
+  seed: ContestCategorySeed,
+  contests: WorldContest[],
+  userId: number,
+  base: string,
+): ContestCategory {
+  const image = base + (world.categoryArt.get(seed.id) ?? "");
+  return new ContestCategory({
+    contest_sub_text: seed.subText,
+    contest_type_image: image,
+    contest_image_url: image,
+    name: seed.name,
+    id: seed.id,
+    total_category_leagues: contests.length,
+    sort_order: seed.id,
+    status: 1,
+    is_view_more: contests.length > 3 ? 1 : 0,
+    leagues: contests.map((c) => toContestModel(world, c, userId, base)),
+  });
+}
+
+export function toPrizeRows(
+  world: ContestsWorld,
+  contest: WorldContest,
+  base: string,
+): PrizeBreakupRow[] {
+  return contest.template.rows.map((r, i) => {
+    const winners = r.to - r.from + 1;
+    return new PrizeBreakupRow({
+      winners,
+      id: i + 1,
+      start_position: r.from === r.to ? String(r.from) : `${r.from}-${r.to}`,
+      total: paiseNumber(winners * r.paise),
+      price: paiseNumber(r.paise),
+      description: r.gadget ?? "",
+      is_gadget: r.gadget ? 1 : 0,
+      gadget_image: r.gadget ? base + world.gadgetArt : "",
+    });
+  });
+}
+
+export function toFreeTeamOffers(contest: WorldContest): FreeTeamOffer[] {
+  const t = contest.template;
+  return (t.offers ?? []).map(
+    ([teams, offer]) =>
+      new FreeTeamOffer({ team: String(teams), entryfee: (t.feePaise * teams) / 100, offer }),
+  );
+}
+
+/** A saved team as the team lists send it; `joinedIn` marks it when it is in that contest. */
+export function toUserTeam(
+  world: ContestsWorld,
+  team: WorldFantasyTeam,
+  joinedIn: WorldContest | null,
+): UserTeam {
+  const match = world.sports.matchById(team.key.matchId)!;
+  const side = (n: number) =>
+    world.sports.teams.find((x) => x.id === (n === 1 ? match.team1Id : match.team2Id))!;
+  const isIn = joinedIn !== null && joinedIn.entries.some((e) => e.teamId === team.id) ? 1 : 0;
+  return new UserTeam({
+    teamid: team.id,
+    userid: team.userId,
+    teamnumber: team.number,
+    points: 0,
+    is_joined: isIn,
+    sport_key: match.sportKey,
+    matchkey: match.matchkey,
+    image: "",
+    team1_name: side(1).shortName,
+    team2_name: side(2).shortName,
+    team1_player_count: team.players.filter((p) => p.side === 1).length,
+    team2_player_count: team.players.filter((p) => p.side === 2).length,
+    is_joined_player: team.key.format === "singlePlayer" ? isIn : 0,
+    is_player_updated: 0,
+    is_myteam_editable: 1,
+    players: team.players.map(
+      (p) =>
+        new PlayerModel({
+          id: p.id,
+          captain: p.captain ? 1 : 0,
+          vicecaptain: p.viceCaptain ? 1 : 0,
+          role: p.role,
+          playerkey: `P${p.id}`,
+          name: p.name,
+          team: p.side === 1 ? "team1" : "team2",
+          teamcode: side(p.side).shortName,
+          image: "",
+          credit: new JsonReal(8.5),
+          points: 0,
+        }),
+    ),
+  });
+}
