@@ -3,6 +3,7 @@
 import { memo } from "react";
 import { useCountdown } from "../app/views/countdown";
 import { formatTimeLeft, msUntilStart } from "./countdownText";
+import { splitMatchTitle } from "./matchTitle";
 import "./contestParts.css";
 
 export interface MatchCountdownTitleProps {
@@ -10,15 +11,6 @@ export interface MatchCountdownTitleProps {
   title: string | null;
   /** The start as the server writes date-times. */
   startTime: string | null;
-}
-
-/**
- * The left and right names of a match title split at " vs ". A title without " vs " is all left
- * name, with no right name (and no "vs" shown).
- */
-export function splitMatchTitle(title: string | null): { left: string; right: string | null } {
-  const parts = (title ?? "").split(" vs ");
-  return { left: parts[0] ?? "", right: parts.length > 1 ? (parts[1] ?? "") : null };
 }
 
 // Only this part redraws on a tick; the names stay as drawn.
