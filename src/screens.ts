@@ -5,6 +5,16 @@ import {
   type DestinationProps,
   type ScreenTable,
 } from "./app/navigation";
+import { setAddCashHandler, setJoinContestHandler } from "./app/joinPort";
+
+// The join flow and the add-cash check are entered through ports of the shell, so the areas that
+// need them (the team builders, the join flow) do not import each other; both load on first use.
+setJoinContestHandler((args, multiplier, joinSimilar) =>
+  import("./contests/joinFlow").then((m) => m.startJoinContest(args, multiplier, joinSimilar)),
+);
+setAddCashHandler((userId, amount) =>
+  import("./wallet/UserLevelGate").then((m) => m.UserLevelGate.openAddCash(userId, amount)),
+);
 
 // One line per destination; a screen once built replaces its placeholder here.
 export const screens: ScreenTable = {
