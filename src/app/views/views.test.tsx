@@ -19,6 +19,9 @@ vi.mock("../../home/HomeScreen", () => ({
     <div data-destination="HomeScreen" data-index={index} />
   ),
 }));
+vi.mock("../../contests/ContestLobbyScreen", () => ({
+  ContestLobbyScreen: () => <div data-destination="ContestLobbyScreen" />,
+}));
 
 function stack(): string[] {
   return useNavigatorStore.getState().entries.map((e) => e.kind);
@@ -53,7 +56,9 @@ describe("deadline dialog", () => {
 
     fireEvent.click(screen.getByText("View Upcoming Matches"));
     expect(stack()).toEqual(["page", "page"]);
-    expect(document.querySelector('[data-destination="ContestLobbyScreen"]')).toBeTruthy();
+    await waitFor(() =>
+      expect(document.querySelector('[data-destination="ContestLobbyScreen"]')).toBeTruthy(),
+    );
     // home loads on first use, on its Home tab
     await waitFor(() =>
       expect(
