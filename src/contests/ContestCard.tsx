@@ -22,6 +22,7 @@ import { shownTextForm } from "../core/json";
 import type { ContestModel, FreeTeamsResponse, MatchContext } from "../core/models";
 import { ContestDetailScreen } from "./ContestDetailScreen";
 import {
+  entryLabel,
   isPercentageContest,
   offersJoinSimilar,
   showsMultiplierPicker,
@@ -120,7 +121,7 @@ export class ContestCardState {
 
   /** The entry button's text; the taps ask it too, so the action always matches the label. */
   buttonLabel(): string {
-    return this.inputs.contest.buttonText;
+    return entryLabel(this.inputs.contest);
   }
 
   pickMultiplier(multiplier: string): void {

@@ -49,12 +49,22 @@ export function spotsTotalText(contest: ContestModel): string {
   return `${grouped(contest.maximum_user)} Spots`;
 }
 
+/**
+ * The entry button's text: the fee, "FREE", "JOIN+" or "INVITE". An absent fee reads "₹" (the
+ * model's getter would write "₹null").
+ */
+export function entryLabel(contest: ContestModel): string {
+  return contest.entryfee === null
+    ? contest.buttonText.replace(/^₹null$/, "₹")
+    : contest.buttonText;
+}
+
 /** The multiplier picker: join-similar contests of four sports, listed by the Contests tab, not "INVITE". */
 export function showsMultiplierPicker(contest: ContestModel, matchContext: MatchContext): boolean {
   return (
     offersJoinSimilar(contest, matchContext.sportKey) &&
     matchContext.joinSimilarEnabled === 1 &&
-    contest.buttonText !== "INVITE"
+    entryLabel(contest) !== "INVITE"
   );
 }
 
