@@ -414,7 +414,10 @@ export const JoinMessages = {
   badMultiplier: "This contest cannot be joined that many times.",
   alreadyJoined: "You have already joined this contest.",
   teamAlreadyIn: "This team has already joined this contest.",
-  overLimit: (max: number) => `You can join this contest with at most ${max} teams.`,
+  overLimit: (max: number) =>
+    max === 1
+      ? "You can join this contest with one team only."
+      : `You can join this contest with at most ${max} teams.`,
   fewSpots: (left: number) => `Only ${left} spots are left in this contest.`,
   full: "This contest is full.",
   filled: "This contest is full. Join the new one that has just opened.",
