@@ -75,50 +75,16 @@ export interface ContestCategorySeed {
   colour: string;
 }
 
-const CATEGORIES: ContestCategorySeed[] = [
-  {
-    id: 1,
-    name: "Mega Contest",
-    subText: "Get ready for mega winnings!",
-    badge: "MEGA",
-    colour: "#900C12",
-  },
-  {
-    id: 2,
-    name: "Head To Head",
-    subText: "The ultimate face off",
-    badge: "H2H",
-    colour: "#1565C0",
-  },
-  {
-    id: 3,
-    name: "Hot Contests",
-    subText: "Filling fast. Join now!",
-    badge: "HOT",
-    colour: "#EF6C00",
-  },
-  {
-    id: 4,
-    name: "Winner Takes All",
-    subText: "Everything to play for",
-    badge: "WTA",
-    colour: "#6A1B9A",
-  },
-  {
-    id: 5,
-    name: "Practice Contest",
-    subText: "Play for free, sharpen your skills",
-    badge: "FREE",
-    colour: "#2E7D32",
-  },
-  {
-    id: 6,
-    name: "Special Contests",
-    subText: "Gadgets, champions and more",
-    badge: "SPL",
-    colour: "#00897B",
-  },
-];
+const CATEGORIES: ContestCategorySeed[] = (
+  [
+    [1, "Mega Contest", "Get ready for mega winnings!", "MEGA", "#900C12"],
+    [2, "Head To Head", "The ultimate face off", "H2H", "#1565C0"],
+    [3, "Hot Contests", "Filling fast. Join now!", "HOT", "#EF6C00"],
+    [4, "Winner Takes All", "Everything to play for", "WTA", "#6A1B9A"],
+    [5, "Practice Contest", "Play for free, sharpen your skills", "FREE", "#2E7D32"],
+    [6, "Special Contests", "Gadgets, champions and more", "SPL", "#00897B"],
+  ] as const
+).map(([id, name, subText, badge, colour]) => ({ id, name, subText, badge, colour }));
 
 /** Ranks from..to each win `paise`; a gadget row names the object, worth `paise`. */
 interface PrizeRowSeed {
@@ -128,8 +94,17 @@ interface PrizeRowSeed {
   gadget?: string;
 }
 
-const rows = (...list: [number, number, number, string?][]): PrizeRowSeed[] =>
-  list.map(([from, to, rupees, gadget]) => ({ from, to, paise: Math.round(rupees * 100), gadget }));
+/** "1:500 2-10:100" (rank or range, then rupees; a third part names a gadget) as rows. */
+function prizeRows(table: string): PrizeRowSeed[] {
+  return table
+    .split(" ")
+    .filter((row) => row !== "")
+    .map((row) => {
+      const [ranks, rupees, gadget] = row.split(":") as [string, string, string?];
+      const [from, to = from] = ranks.split("-").map(Number) as [number, number?];
+      return { from, to, paise: Math.round(Number(rupees) * 100), gadget };
+    });
+}
 
 /**
  * One kind of contest; every list of the seed holds a copy of some of them. The prize pool and
@@ -169,146 +144,77 @@ export interface ContestTemplate {
   offers?: [number, string][];
 }
 
-const T = (
+/** The prize rows of each contest number. */
+const PRIZES: Record<number, string> = {
+  1: "1:1000000 2:250000 3:100000 4-10:25000 11-100:5000 101-1000:1000 1001-10000:150 10001-60000:15.5",
+  2: "1:100000 2:50000 3:25000 4-10:10000 11-100:1000 101-1000:250 1001-20000:20",
+  3: "1:200000 2:100000 3-5:25000 6-50:2000 51-500:400 501-3000:120",
+  4: "1:250000 2:100000 3:50000 4-10:20000 11-100:2500 101-300:1000",
+  11: "1:180",
+  12: "1:45",
+  13: "1:90",
+  21: "1:1000 2:500 3-5:250 6-40:60",
+  22: "1:2000 2-10:500 11-100:50 101-400:20",
+  23: "1:2500 2:1250 3:500",
+  31: "1:90",
+  32: "1:4500",
+  41: "",
+  42: "1:500 2-10:100 11-50:20",
+  51: "1:100",
+  52: "1:79999:Smartphone 2-10:1000 11-100:100",
+  53: "1:5000 2-20:500 21-200:100",
+  54: "1-50:100",
+  55: "1:500 2-5:200 6-15:50",
+  56: "1:5000 2-10:1000 11-100:100",
+};
+
+function T(
   no: number,
   category: number,
   name: string,
   fee: number,
   spots: number,
   others: number,
-  prizeRows: PrizeRowSeed[],
   more: Partial<ContestTemplate> = {},
-): ContestTemplate => ({
-  no,
-  category,
-  name,
-  feePaise: Math.round(fee * 100),
-  spots,
-  others,
-  rows: prizeRows,
-  maxEntries: 1,
-  ...more,
-});
+): ContestTemplate {
+  const rows = prizeRows(PRIZES[no] ?? "");
+  return {
+    no,
+    category,
+    name,
+    feePaise: Math.round(fee * 100),
+    spots,
+    others,
+    rows,
+    maxEntries: 1,
+    ...more,
+  };
+}
 
-/** Every card variant, in list order. */
+const GIVEAWAY = { text: "Giveaway ₹5,000", colour: "#2E7D32" };
+
+/** Every card variant, in list order: (no, category, name, fee ₹, spots, others in, extras). */
 export const TEMPLATES: ContestTemplate[] = [
-  T(
-    1,
-    1,
-    "Mega Contest",
-    49,
-    150000,
-    48212,
-    rows(
-      [1, 1, 1000000],
-      [2, 2, 250000],
-      [3, 3, 100000],
-      [4, 10, 25000],
-      [11, 100, 5000],
-      [101, 1000, 1000],
-      [1001, 10000, 150],
-      [10001, 60000, 15.5],
-    ),
-    { maxEntries: 20, confirmed: true, bonusPercent: 5 },
-  ),
-  T(
-    2,
-    1,
-    "Mega Contest",
-    25,
-    50000,
-    11840,
-    rows(
-      [1, 1, 100000],
-      [2, 2, 50000],
-      [3, 3, 25000],
-      [4, 10, 10000],
-      [11, 100, 1000],
-      [101, 1000, 250],
-      [1001, 20000, 20],
-    ),
-    { maxEntries: 6, joinSimilar: true, confirmed: true },
-  ),
-  T(
-    3,
-    1,
-    "Mega Contest",
-    99,
-    10000,
-    2315,
-    rows(
-      [1, 1, 200000],
-      [2, 2, 100000],
-      [3, 5, 25000],
-      [6, 50, 2000],
-      [51, 500, 400],
-      [501, 3000, 120],
-    ),
-    { maxEntries: 11, confirmed: true },
-  ),
-  T(
-    4,
-    1,
-    "Mega Contest",
-    999,
-    1000,
-    312,
-    rows(
-      [1, 1, 250000],
-      [2, 2, 100000],
-      [3, 3, 50000],
-      [4, 10, 20000],
-      [11, 100, 2500],
-      [101, 300, 1000],
-    ),
-    { bonusPercent: 10 },
-  ),
-  T(11, 2, "Head To Head", 100, 2, 1, rows([1, 1, 180]), { running: true }),
-  T(12, 2, "Head To Head", 25, 2, 0, rows([1, 1, 45]), { running: true }),
-  T(13, 2, "Head To Head", 50, 2, 2, rows([1, 1, 90])),
-  T(21, 3, "Hot Contest", 49, 100, 99, rows([1, 1, 1000], [2, 2, 500], [3, 5, 250], [6, 40, 60]), {
-    running: true,
-    confirmed: true,
-  }),
-  T(
-    22,
-    3,
-    "Hot Contest",
-    20,
-    1000,
-    640,
-    rows([1, 1, 2000], [2, 10, 500], [11, 100, 50], [101, 400, 20]),
-    { maxEntries: 3, bonusPercent: 10, discountPoints: true },
-  ),
-  T(23, 3, "Hot Contest", 500, 10, 7, rows([1, 1, 2500], [2, 2, 1250], [3, 3, 500]), {
-    joinSimilar: true,
-    running: true,
-  }),
-  T(31, 4, "Winner Takes All", 33.5, 3, 1, rows([1, 1, 90]), { running: true }),
-  T(32, 4, "Winner Takes All", 1000, 5, 2, rows([1, 1, 4500]), { confirmed: true }),
-  T(41, 5, "Practice Contest", 0, 10000, 3120, [], { free: true }),
-  T(42, 5, "First Contest Free", 19, 500, 77, rows([1, 1, 500], [2, 10, 100], [11, 50, 20]), {
-    firstTimeFree: true,
-  }),
-  T(51, 6, "Beat The Champion", 10, 100, 41, rows([1, 1, 100]), { championX: "10x" }),
-  T(
-    52,
-    6,
-    "Gadget Contest",
-    99,
-    5000,
-    1804,
-    rows([1, 1, 79999, "Smartphone"], [2, 10, 1000], [11, 100, 100]),
-    { gadget: true },
-  ),
-  T(53, 6, "Giveaway Contest", 39, 2000, 960, rows([1, 1, 5000], [2, 20, 500], [21, 200, 100]), {
-    giveaway: { text: "Giveaway ₹5,000", colour: "#2E7D32" },
-  }),
-  T(54, 6, "Top 50% Win", 59, 100, 40, rows([1, 50, 100]), { percentage: 50 }),
-  T(55, 6, "Flexible Contest", 35, 50, 7, rows([1, 1, 500], [2, 5, 200], [6, 15, 50]), {
-    flexible: true,
-  }),
-  T(56, 6, "Offer Contest", 50, 500, 233, rows([1, 1, 5000], [2, 10, 1000], [11, 100, 100]), {
+  T(1, 1, "Mega Contest", 49, 150000, 48212, { maxEntries: 20, confirmed: true, bonusPercent: 5 }),
+  T(2, 1, "Mega Contest", 25, 50000, 11840, { maxEntries: 6, joinSimilar: true, confirmed: true }),
+  T(3, 1, "Mega Contest", 99, 10000, 2315, { maxEntries: 11, confirmed: true }),
+  T(4, 1, "Mega Contest", 999, 1000, 312, { bonusPercent: 10 }),
+  T(11, 2, "Head To Head", 100, 2, 1, { running: true }),
+  T(12, 2, "Head To Head", 25, 2, 0, { running: true }),
+  T(13, 2, "Head To Head", 50, 2, 2),
+  T(21, 3, "Hot Contest", 49, 100, 99, { running: true, confirmed: true }),
+  T(22, 3, "Hot Contest", 20, 1000, 640, { maxEntries: 3, bonusPercent: 10, discountPoints: true }),
+  T(23, 3, "Hot Contest", 500, 10, 7, { joinSimilar: true, running: true }),
+  T(31, 4, "Winner Takes All", 33.5, 3, 1, { running: true }),
+  T(32, 4, "Winner Takes All", 1000, 5, 2, { confirmed: true }),
+  T(41, 5, "Practice Contest", 0, 10000, 3120, { free: true }),
+  T(42, 5, "First Contest Free", 19, 500, 77, { firstTimeFree: true }),
+  T(51, 6, "Beat The Champion", 10, 100, 41, { championX: "10x" }),
+  T(52, 6, "Gadget Contest", 99, 5000, 1804, { gadget: true }),
+  T(53, 6, "Giveaway Contest", 39, 2000, 960, { giveaway: GIVEAWAY }),
+  T(54, 6, "Top 50% Win", 59, 100, 40, { percentage: 50 }),
+  T(55, 6, "Flexible Contest", 35, 50, 7, { flexible: true }),
+  T(56, 6, "Offer Contest", 50, 500, 233, {
     maxEntries: 3,
     bonusPercent: 20,
     offers: [
@@ -428,65 +334,22 @@ export const MAX_MULTIPLIER = 20;
 
 // --- made-up squads, until the players arrive with team building ------------------------------
 
-const FIRST_NAMES = [
-  "Arjun",
-  "Rohan",
-  "Vikram",
-  "Karan",
-  "Ishan",
-  "Siddharth",
-  "Manish",
-  "Rahul",
-  "Aditya",
-  "Nikhil",
-  "Varun",
-  "Pranav",
-  "Harsh",
-  "Yash",
-  "Dev",
-  "Kunal",
-  "Tarun",
-  "Amit",
-  "Sameer",
-  "Gaurav",
-  "Ankit",
-  "Mohit",
-  "Deepak",
-];
-const LAST_NAMES = [
-  "Mehta",
-  "Iyer",
-  "Rao",
-  "Kapoor",
-  "Nair",
-  "Joshi",
-  "Chauhan",
-  "Reddy",
-  "Das",
-  "Bhatt",
-  "Pillai",
-  "Verma",
-  "Saxena",
-  "Kulkarni",
-  "Ghosh",
-  "Menon",
-  "Thakur",
-  "Bose",
-  "Gill",
-];
-const CRICKET_ROLES = [
-  "Wicket Keeper",
-  "Batsman",
-  "Batsman",
-  "Batsman",
-  "All Rounder",
-  "All Rounder",
-  "Bowler",
-  "Bowler",
-  "Bowler",
-  "Bowler",
-  "Batsman",
-];
+const FIRST_NAMES = (
+  "Arjun Rohan Vikram Karan Ishan Siddharth Manish Rahul Aditya Nikhil Varun Pranav Harsh Yash " +
+  "Dev Kunal Tarun Amit Sameer Gaurav Ankit Mohit Deepak"
+).split(" ");
+const LAST_NAMES = (
+  "Mehta Iyer Rao Kapoor Nair Joshi Chauhan Reddy Das Bhatt Pillai Verma Saxena Kulkarni Ghosh " +
+  "Menon Thakur Bose Gill"
+).split(" ");
+/** By squad position: a keeper, batsmen, all-rounders and bowlers. */
+const CRICKET_ROLES = "WK BAT BAT BAT AR AR BOWL BOWL BOWL BOWL BAT".split(" ");
+const ROLE_NAMES: Record<string, string> = {
+  WK: "Wicket Keeper",
+  BAT: "Batsman",
+  AR: "All Rounder",
+  BOWL: "Bowler",
+};
 
 function squadPlayer(
   teamId: number,
@@ -496,7 +359,8 @@ function squadPlayer(
   return {
     id: teamId * 100 + index + 1,
     name: `${FIRST_NAMES[(teamId + index * 5) % FIRST_NAMES.length]} ${LAST_NAMES[(teamId * 3 + index * 7) % LAST_NAMES.length]}`,
-    role: sportKey === "CRICKET" ? CRICKET_ROLES[index % CRICKET_ROLES.length]! : "Player",
+    role:
+      sportKey === "CRICKET" ? ROLE_NAMES[CRICKET_ROLES[index % CRICKET_ROLES.length]!]! : "Player",
   };
 }
 
