@@ -49,12 +49,20 @@ export type AddCashHandler = (userId: string, amount?: string) => Promise<void>;
 let joinHandler: JoinContestHandler | null = null;
 let addCashHandler: AddCashHandler | null = null;
 
-export function setJoinContestHandler(handler: JoinContestHandler | null): void {
+/** Sets the join flow's entry; gives back the one it replaces, so a test can put it back. */
+export function setJoinContestHandler(
+  handler: JoinContestHandler | null,
+): JoinContestHandler | null {
+  const previous = joinHandler;
   joinHandler = handler;
+  return previous;
 }
 
-export function setAddCashHandler(handler: AddCashHandler | null): void {
+/** Sets the add-cash check; gives back the one it replaces. */
+export function setAddCashHandler(handler: AddCashHandler | null): AddCashHandler | null {
+  const previous = addCashHandler;
   addCashHandler = handler;
+  return previous;
 }
 
 export function joinContest(
