@@ -23,7 +23,12 @@ import { MemoryPrefsBacking, PrefsStore } from "../core/prefs";
 import { session } from "../core/session";
 import { resetPlatform } from "../platform";
 import { installFakePlatform, type FakePlatform } from "../platform/fakes";
-import { setContestsApiFactory, type ContestsApi } from "./contestsApi";
+import { setContestsApiFactory } from "./contestsApi";
+import {
+  installFakeContestsApi,
+  type ContestsMethod,
+  type FakeContestsApi,
+} from "./fakeContestsApi";
 import {
   JOINED_TOAST,
   contestInviteText,
@@ -277,12 +282,6 @@ describe("contest invite", () => {
 
 // ---- the flow against a fake API ----
 
-type FakeContestsApi = {
-  getUsableBalance: Mock<ContestsApi["getUsableBalance"]>;
-  joinContest: Mock<ContestsApi["joinContest"]>;
-  getMyBalance: Mock<ContestsApi["getMyBalance"]>;
-};
-
 const usable = (json: string) => UsableBalanceResponse.fromJson(decodeJson(json));
 const joined = (json: string) => JoinLeagueResponse.fromJson(decodeJson(json));
 const balance = (json: string) => MyBalanceResponse.fromJson(decodeJson(json));
@@ -312,12 +311,10 @@ describe("join flow", () => {
     clearToastsForTests();
     PrefsStore.replaceBacking(new MemoryPrefsBacking());
     fakes = installFakePlatform();
-    api = {
-      getUsableBalance: vi.fn(() => Promise.resolve(enough)),
-      joinContest: vi.fn(() => Promise.resolve(joinedOk)),
-      getMyBalance: vi.fn(() => Promise.resolve(balanceOk)),
-    };
-    setContestsApiFactory(() => api as unknown as ContestsApi);
+    api = installFakeContestsApi()
+      .answer("getUsableBalance", enough)
+      .answer("joinContest", joinedOk)
+      .answer("getMyBalance", balanceOk);
     addCash = vi.fn(() => Promise.resolve());
     previousAddCash = setAddCashHandler(addCash);
     destinations.WebPageScreen = WebPageStub;
@@ -354,8 +351,10 @@ describe("join flow", () => {
   const kinds = () => useNavigatorStore.getState().entries.map((e) => e.kind);
   const toastText = () => document.querySelector(".toast")?.textContent ?? null;
   const sheetShown = () => document.querySelector('[data-sheet="JoinConfirmation"]') !== null;
-  const bodyOf = (mock: Mock, call = -1) =>
-    (mock.mock.calls.at(call)![0] as { toJson(): Record<string, unknown> }).toJson();
+  const calls = (method: ContestsMethod) => api.callsOf(method).length;
+  /** Each call takes the next reply; the last one answers every call after it. */
+  const answerInTurn = (method: "joinContest", replies: JoinLeagueResponse[]) =>
+    api.answer(method, () => (replies.length > 1 ? replies.shift()! : replies[0]!));
 
   it("joins: sheet, join, balances stored, then the caller and the toast", async () => {
     const args = joinArgs({ teamCount: 2 });
@@ -366,8 +365,8 @@ describe("join flow", () => {
     expect(screen.getByText("₹196")).toBeTruthy();
 
     await tap("Join This Contest");
-    expect(bodyOf(api.joinContest)).toMatchObject({ matchkey: "m1", multiple_contest: "2" });
-    expect(bodyOf(api.getMyBalance)).toMatchObject({ user_id: "7", fcmToken: "" });
+    expect(api.lastBody("joinContest")).toMatchObject({ matchkey: "m1", multiple_contest: "2" });
+    expect(api.lastBody("getMyBalance")).toMatchObject({ user_id: "7", fcmToken: "" });
     expect(args.onJoined).toHaveBeenCalledExactlyOnceWith(1, "CODE1");
     expect(toastText()).toBe(JOINED_TOAST);
     expect(kinds()).toEqual([]);
@@ -387,7 +386,7 @@ describe("join flow", () => {
   it("the port the team builders call enters this flow", async () => {
     await act(() => joinContest(joinArgs({ teamIds: "44" }), "2", 1));
     await settle();
-    expect(bodyOf(api.getUsableBalance)).toMatchObject({ teamid: "44", multiple_contest: "2" });
+    expect(api.lastBody("getUsableBalance")).toMatchObject({ teamid: "44", multiple_contest: "2" });
     expect(sheetShown()).toBe(true);
   });
 
@@ -410,12 +409,12 @@ describe("join flow", () => {
     ],
     ["a failed call", () => Promise.reject(new Error("offline"))],
   ])("usable balance refused (%s): no sheet, nothing reported", async (_name, reply) => {
-    api.getUsableBalance.mockImplementation(reply);
+    api.answer("getUsableBalance", reply);
     const args = joinArgs();
     await start(args);
     expect(kinds()).toEqual([]);
     expect(sheetShown()).toBe(false);
-    expect(api.joinContest).not.toHaveBeenCalled();
+    expect(calls("joinContest")).toBe(0);
     expect(args.onJoined).not.toHaveBeenCalled();
     expect(toastText()).toBeNull();
   });
@@ -425,7 +424,7 @@ describe("join flow", () => {
     await start(args);
     await tap("Cancel");
     expect(kinds()).toEqual([]);
-    expect(api.joinContest).not.toHaveBeenCalled();
+    expect(calls("joinContest")).toBe(0);
     expect(args.onJoined).not.toHaveBeenCalled();
   });
 
@@ -443,38 +442,39 @@ describe("join flow", () => {
       "4",
     ],
   ])("short of money (%s): add cash instead of the join", async (_n, over, row, amount) => {
-    api.getUsableBalance.mockResolvedValue(usable(`{"status":1,"result":[{${row}}]}`));
+    api.answer("getUsableBalance", usable(`{"status":1,"result":[{${row}}]}`));
     const args = joinArgs(over);
     await start(args);
     await tap("Join This Contest");
     expect(addCash.mock.calls).toEqual([["7", amount]]);
     expect(kinds()).toEqual([]);
-    expect(api.joinContest).not.toHaveBeenCalled();
+    expect(calls("joinContest")).toBe(0);
     expect(args.onJoined).not.toHaveBeenCalled();
   });
 
   it("the multiplier does not enter the balance test", async () => {
-    api.getUsableBalance.mockResolvedValue(
+    api.answer(
+      "getUsableBalance",
       usable('{"status":1,"result":[{"usablebalance":"0","usertotalbalance":"49"}]}'),
     );
     await start(joinArgs(), "3", 1);
     await tap("Join This Contest");
-    expect(api.joinContest).toHaveBeenCalledTimes(1);
+    expect(calls("joinContest")).toBe(1);
     expect(addCash).not.toHaveBeenCalled();
   });
 
   it('a refused join shows the message and tells the caller (0, "")', async () => {
-    api.joinContest.mockResolvedValue(joined('{"status":2,"message":"You have already joined"}'));
+    api.answer("joinContest", joined('{"status":2,"message":"You have already joined"}'));
     const args = joinArgs();
     await start(args);
     await tap("Join This Contest");
     expect(toastText()).toBe("You have already joined");
     expect(args.onJoined).toHaveBeenCalledExactlyOnceWith(0, "");
-    expect(api.getMyBalance).not.toHaveBeenCalled();
+    expect(calls("getMyBalance")).toBe(0);
   });
 
   it("status 1 without result entries counts as refused", async () => {
-    api.joinContest.mockResolvedValue(joined('{"status":1,"message":"Try again","result":[]}'));
+    api.answer("joinContest", joined('{"status":1,"message":"Try again","result":[]}'));
     const args = joinArgs();
     await start(args);
     await tap("Join This Contest");
@@ -483,20 +483,18 @@ describe("join flow", () => {
   });
 
   it("a first result with status false ends silently", async () => {
-    api.joinContest.mockResolvedValue(
-      joined('{"status":1,"result":[{"status":false,"isjoined":0}]}'),
-    );
+    api.answer("joinContest", joined('{"status":1,"result":[{"status":false,"isjoined":0}]}'));
     const args = joinArgs();
     await start(args);
     await tap("Join This Contest");
     expect(kinds()).toEqual([]);
     expect(toastText()).toBeNull();
-    expect(api.getMyBalance).not.toHaveBeenCalled();
+    expect(calls("getMyBalance")).toBe(0);
     expect(args.onJoined).not.toHaveBeenCalled();
   });
 
   it("a failed join call ends without telling the caller", async () => {
-    api.joinContest.mockRejectedValue(new Error("offline"));
+    api.fail("joinContest");
     const args = joinArgs();
     await start(args);
     await tap("Join This Contest");
@@ -505,15 +503,16 @@ describe("join flow", () => {
   });
 
   it("status 0 with a fresh contest id: the check and the sheet again, then the join there", async () => {
-    api.joinContest
-      .mockResolvedValueOnce(joined('{"status":0,"new_challenge_id":902,"message":"Contest full"}'))
-      .mockResolvedValueOnce(joinedOk);
+    answerInTurn("joinContest", [
+      joined('{"status":0,"new_challenge_id":902,"message":"Contest full"}'),
+      joinedOk,
+    ]);
     const args = joinArgs({ isBonus: 1 });
     await start(args, "3", 1);
     await tap("Join This Contest");
 
-    expect(api.getUsableBalance).toHaveBeenCalledTimes(2);
-    expect(bodyOf(api.getUsableBalance)).toMatchObject({
+    expect(calls("getUsableBalance")).toBe(2);
+    expect(api.lastBody("getUsableBalance")).toMatchObject({
       challengeid: "902",
       multiple_contest: "3",
     });
@@ -521,7 +520,10 @@ describe("join flow", () => {
     expect(args.onJoined).not.toHaveBeenCalled();
 
     await tap("Join This Contest");
-    expect(bodyOf(api.joinContest)).toMatchObject({ challengeid: "902", multiple_contest: "3" });
+    expect(api.lastBody("joinContest")).toMatchObject({
+      challengeid: "902",
+      multiple_contest: "3",
+    });
     expect(args.onJoined).toHaveBeenCalledExactlyOnceWith(1, "CODE1");
   });
 
@@ -530,14 +532,14 @@ describe("join flow", () => {
     ["status 0 with no new id", [null], 1],
     ["status 0 naming the same contest", [501], 1],
   ])('%s: the message and (0, "")', async (_name, ids, joins) => {
-    for (const id of ids)
-      api.joinContest.mockResolvedValueOnce(
-        joined(`{"status":0,"new_challenge_id":${id},"message":"Contest full"}`),
-      );
+    answerInTurn(
+      "joinContest",
+      ids.map((id) => joined(`{"status":0,"new_challenge_id":${id},"message":"Contest full"}`)),
+    );
     const args = joinArgs();
     await start(args);
     for (let i = 0; i < joins; i++) await tap("Join This Contest");
-    expect(api.joinContest).toHaveBeenCalledTimes(joins);
+    expect(calls("joinContest")).toBe(joins);
     expect(toastText()).toBe("Contest full");
     expect(args.onJoined).toHaveBeenCalledExactlyOnceWith(0, "");
     expect(kinds()).toEqual([]);
@@ -548,7 +550,7 @@ describe("join flow", () => {
     ["fails", () => Promise.reject(new Error("offline"))],
   ])("the balance refresh %s: the join is still reported, old balances kept", async (_n, reply) => {
     await PrefsStore.setString("key_user_balance", "10");
-    api.getMyBalance.mockImplementation(reply);
+    api.answer("getMyBalance", reply);
     const args = joinArgs();
     await start(args);
     await tap("Join This Contest");
