@@ -41,7 +41,7 @@ function money(paise: number): string {
   return `₹${paiseText(paise)}`;
 }
 
-/** The fee of one entry per team, in paise; null when the fee is no decimal text. */
+/** One entry per team, in paise; null when the fee is no decimal text. */
 function feesPaise(args: JoinContestArgs): number | null {
   const fee = paiseFromText(args.entryFee);
   return fee === null ? null : fee * args.teamCount;
