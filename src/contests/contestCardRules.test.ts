@@ -97,7 +97,7 @@ describe("webPicture", () => {
     ["HTTP://cdn.example.test/p.png", "HTTP://cdn.example.test/p.png"],
     ["javascript:alert(1)", null],
     ["data:image/png;base64,AAAA", null],
-    ["assets/images/x.png", null],
+    ["/local/picture.png", null],
     ["", null],
     [null, null],
   ])("%s gives %s", (address, picture) => {
