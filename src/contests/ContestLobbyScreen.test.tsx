@@ -309,6 +309,23 @@ describe("opening the lobby", () => {
     expect(screen.getByText("2nd inning")).toBeTruthy();
   });
 
+  it("tints each side in its team's colour, white when missing; logos only from http(s)", async () => {
+    await openLobby(
+      match([1, 0, 0], {
+        team2Colour: null,
+        team1Logo: "https://example.test/mum.png",
+        team2Logo: "javascript:alert(1)",
+      }),
+    );
+    const sides = [...document.querySelectorAll(".lobby-team-side")];
+    const tint = (side: Element) => (side.querySelector("[aria-hidden]") as HTMLElement).style;
+    expect(tint(sides[0]!).backgroundColor).toBe("rgba(0, 75, 160, 0.376)");
+    expect(tint(sides[1]!).backgroundColor).toBe("rgb(255, 255, 255)");
+    const logo = (side: Element) => side.querySelector("img")?.getAttribute("src");
+    expect(logo(sides[0]!)).toBe("https://example.test/mum.png");
+    expect(logo(sides[1]!)).toBe("assets/images/ic_home.png");
+  });
+
   it("opens the banner pop-up when the match has a banner; its close button closes it", async () => {
     await openLobby(match([1, 0, 0], { bannerImage: "https://example.test/banner.png" }));
     expect(screen.getByTestId("lobby-banner")).toBeTruthy();
