@@ -66,6 +66,7 @@ export class ContestLobbyScreenState {
   chipSinglePlayer = false;
 
   readonly refresh: RefreshOnReturnMixin;
+  private started = false;
   private closed = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -109,8 +110,6 @@ export class ContestLobbyScreenState {
     };
   }
 
-  private started = false;
-
   private firstStart(showBannerPopup: (image: string) => void): void {
     void PrefsStore.getString(PrefKeys.user_id).then(
       (id) => this.onUserIdRead(id),
@@ -131,10 +130,6 @@ export class ContestLobbyScreenState {
         this.liveSlotTitle = first.liveFantasyTitle;
       }
     }
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
   }
 
   private onUserIdRead(id: string): void {
