@@ -40,7 +40,8 @@ const comparators: Record<SortKey, readonly [PlayerComparator, PlayerComparator]
 };
 
 export function comparatorFor(key: SortKey, direction: 1 | 2): PlayerComparator {
-  return comparators[key][direction - 1];
+  const [ascending, descending] = comparators[key];
+  return direction === 1 ? ascending : descending;
 }
 
 /**
