@@ -162,7 +162,7 @@ function myTeams(ctx: EndpointContext): MyTeamsResponse | StatusResponse {
     result: new MyTeamsResult({
       user_teams,
       joined_leagues,
-      teams: teams.map((t) => toUserTeam(world.contests, t, contest)),
+      teams: teams.map((t) => toUserTeam(world.contests, t, contest, baseUrl(ctx))),
     }),
   });
 }

@@ -2,6 +2,7 @@ import type { EndpointRegistry } from "../registry";
 import { registerSignInEndpoints } from "./auth";
 import { registerContestEndpoints } from "./contests";
 import { registerHomeEndpoints } from "./home";
+import { registerTeamEndpoints } from "./teams";
 
 /**
  * Fills the registry with every "api/auth/" endpoint. Each area keeps its endpoints in
@@ -12,5 +13,6 @@ export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegist
   registerSignInEndpoints(registry);
   registerHomeEndpoints(registry);
   registerContestEndpoints(registry);
+  registerTeamEndpoints(registry);
   return registry;
 }

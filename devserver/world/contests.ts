@@ -11,6 +11,7 @@ import { teamLogoSvg } from "../homeArt";
 import type { Uploads } from "../shared/uploads";
 import type { WorldUser } from "../shared/users";
 import type { SportsWorld, WorldMatch } from "./sports";
+import { toPlayerModel, type RuleSet, type TeamsWorld } from "./teams";
 
 // The contests of the upcoming matches, the users' saved teams and their entries: what the
 // lobby, its tabs, the contest cards and the join read and change. Money is integer paise.
@@ -332,52 +333,30 @@ export const JoinMessages = {
 
 export const MAX_MULTIPLIER = 20;
 
-// --- made-up squads, until the players arrive with team building ------------------------------
+// --- saved teams, made of the match's players ----------------------------------------------
 
-const FIRST_NAMES = (
-  "Arjun Rohan Vikram Karan Ishan Siddharth Manish Rahul Aditya Nikhil Varun Pranav Harsh Yash " +
-  "Dev Kunal Tarun Amit Sameer Gaurav Ankit Mohit Deepak"
-).split(" ");
-const LAST_NAMES = (
-  "Mehta Iyer Rao Kapoor Nair Joshi Chauhan Reddy Das Bhatt Pillai Verma Saxena Kulkarni Ghosh " +
-  "Menon Thakur Bose Gill"
-).split(" ");
-/** By squad position: a keeper, batsmen, all-rounders and bowlers. */
-const CRICKET_ROLES = "WK BAT BAT BAT AR AR BOWL BOWL BOWL BOWL BAT".split(" ");
-const ROLE_NAMES: Record<string, string> = {
-  WK: "Wicket Keeper",
-  BAT: "Batsman",
-  AR: "All Rounder",
-  BOWL: "Bowler",
-};
-
-function squadPlayer(
-  teamId: number,
-  index: number,
-  sportKey: string,
-): Omit<WorldTeamPlayer, "side" | "captain" | "viceCaptain"> {
-  return {
-    id: teamId * 100 + index + 1,
-    name: `${FIRST_NAMES[(teamId + index * 5) % FIRST_NAMES.length]} ${LAST_NAMES[(teamId * 3 + index * 7) % LAST_NAMES.length]}`,
-    role:
-      sportKey === "CRICKET" ? ROLE_NAMES[CRICKET_ROLES[index % CRICKET_ROLES.length]!]! : "Player",
-  };
+/**
+ * The rules a saved team of this list keeps: the 10 + 1 ones only where the match offers that
+ * format (a match offering none is built with the flags all 0, under the other rules).
+ */
+function rulesOf(match: WorldMatch, format: FantasyFormat): RuleSet {
+  if (format === "singlePlayer") return "singlePlayer";
+  return format === "tenPlusOne" && match.tenPlusOne === 1 ? "tenPlusOne" : "classic";
 }
 
-/** Six players of side 1 and five of side 2 (one player for Top Player), captains rotating. */
-function teamPlayers(match: WorldMatch, format: FantasyFormat, number: number): WorldTeamPlayer[] {
-  const picks: [number, number][] =
-    format === "singlePlayer"
-      ? [[1, number - 1]]
-      : [
-          ...[0, 1, 2, 4, 6, 8].map((i): [number, number] => [1, i]),
-          ...[0, 3, 5, 7, 9].map((i): [number, number] => [2, i]),
-        ];
-  return picks.map(([side, index], i) => ({
-    ...squadPlayer(side === 1 ? match.team1Id : match.team2Id, index, match.sportKey),
-    side,
-    captain: format !== "singlePlayer" && i === (number - 1) % picks.length,
-    viceCaptain: format !== "singlePlayer" && i === number % picks.length,
+function teamPlayers(
+  teams: TeamsWorld,
+  match: WorldMatch,
+  format: FantasyFormat,
+  number: number,
+): WorldTeamPlayer[] {
+  return teams.sampleTeam(match, rulesOf(match, format), number).map((p) => ({
+    id: p.player.id,
+    name: p.player.squad.name,
+    role: p.player.squad.roleKey,
+    side: p.player.side,
+    captain: p.captain,
+    viceCaptain: p.viceCaptain,
   }));
 }
 
@@ -418,6 +397,7 @@ export class ContestsWorld {
   constructor(
     readonly sports: SportsWorld,
     private readonly uploads: Uploads,
+    readonly players: TeamsWorld,
   ) {}
 
   /** Seeds the contests of every upcoming match, the saved teams and their entries. */
@@ -469,7 +449,13 @@ export class ContestsWorld {
       const name = `${userId}/${listName(key)}`;
       const number = (numbers.get(name) ?? 0) + 1;
       numbers.set(name, number);
-      this.teams.push({ id, userId, key, number, players: teamPlayers(match, format, number) });
+      this.teams.push({
+        id,
+        userId,
+        key,
+        number,
+        players: teamPlayers(this.players, match, format, number),
+      });
     }
     for (const [teamId, no] of ENTRY_SEEDS) {
       const team = this.teamById(teamId)!;
@@ -797,11 +783,15 @@ export function toFreeTeamOffers(contest: WorldContest): FreeTeamOffer[] {
   );
 }
 
-/** A saved team as the team lists send it; `joinedIn` marks it when it is in that contest. */
+/**
+ * A saved team as the team lists send it, its players as the match's player list has them;
+ * `joinedIn` marks it when it is in that contest. `base` goes before picture paths.
+ */
 export function toUserTeam(
   world: ContestsWorld,
   team: WorldFantasyTeam,
   joinedIn: WorldContest | null,
+  base: string,
 ): UserTeam {
   const match = world.sports.matchById(team.key.matchId)!;
   const side = (n: number) =>
@@ -823,21 +813,14 @@ export function toUserTeam(
     is_joined_player: team.key.format === "singlePlayer" ? isIn : 0,
     is_player_updated: 0,
     is_myteam_editable: 1,
-    players: team.players.map(
-      (p) =>
-        new PlayerModel({
-          id: p.id,
-          captain: p.captain ? 1 : 0,
-          vicecaptain: p.viceCaptain ? 1 : 0,
-          role: p.role,
-          playerkey: `P${p.id}`,
-          name: p.name,
-          team: p.side === 1 ? "team1" : "team2",
-          teamcode: side(p.side).shortName,
-          image: "",
-          credit: new JsonReal(8.5),
-          points: 0,
-        }),
-    ),
+    players: team.players.map((p) => {
+      const listed = world.players.player(match, p.id);
+      const row = listed
+        ? toPlayerModel(world.players, listed, base)
+        : new PlayerModel({ id: p.id, name: p.name, role: p.role });
+      row.captain = p.captain ? 1 : 0;
+      row.vicecaptain = p.viceCaptain ? 1 : 0;
+      return row;
+    }),
   });
 }

@@ -7,6 +7,7 @@ import { AuthWorld } from "./auth";
 import { ContestsWorld } from "./contests";
 import { HomeWorld } from "./home";
 import { SportsWorld } from "./sports";
+import { TeamsWorld } from "./teams";
 
 export interface WorldOptions {
   /** Seed of the world's pseudo-random numbers; the same seed gives the same world. */
@@ -58,7 +59,9 @@ export class World extends SharedPieces {
   /** Sports, series, teams and matches: what contests and live results build on. */
   readonly sports = this.area(new SportsWorld(this.clock, this.uploads));
   readonly home = this.area(new HomeWorld(this.sports, this.uploads));
-  readonly contests = this.area(new ContestsWorld(this.sports, this.uploads));
+  /** Every match's players; the contests' saved teams are made of them. */
+  readonly teams = this.area(new TeamsWorld(this.sports, this.uploads));
+  readonly contests = this.area(new ContestsWorld(this.sports, this.uploads, this.teams));
 
   constructor(options: WorldOptions = {}) {
     super(options);

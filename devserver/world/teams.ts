@@ -1,0 +1,723 @@
+import { PlayerInfo, PlayerListLimits, PlayerMatchStat, PlayerModel } from "../../src/core/models";
+import { DAY } from "../shared/clock";
+import { SeededRandom } from "../shared/random";
+import type { Uploads } from "../shared/uploads";
+import type { SportsWorld, WorldMatch, WorldTeam } from "./sports";
+
+// The players of every match: squads per team (names, roles, credits, pictures), what each
+// player is in one match (side, selection shares, lineup, points) and the past matches Player
+// Info lists. Credits are integer hundredths and travel as texts ("8.5", "9").
+
+/** One role of a sport, in tab order. */
+interface RoleSeed {
+  /** The key players carry in "role". */
+  key: string;
+  display: string;
+  short: string;
+  /** Squad players per side, and how many of them make the usual starting side. */
+  perSide: number;
+  starters: number;
+  /** Lowest and highest credit, in hundredths. */
+  credits: [number, number];
+  /** Choices for the second half of Player Info's style line (bowling style, position). */
+  styles: string[];
+}
+
+interface SportSeed {
+  /** Players a fantasy team has ("maxplayers"). */
+  teamSize: number;
+  /** Most players from one side, under the 10 + 1 rules and under every other. */
+  sideMax: { tenPlusOne: number; classic: number };
+  roles: RoleSeed[];
+  names: "indian" | "international";
+  /** Choices for the first half of the style line (batting hand, stronger foot). */
+  styles: string[];
+}
+
+/** key, shown role, short role, per side, starters, credits from and to, styles ("|" apart). */
+type RoleRow = [string, string, string, number, number, number, number, string];
+
+function sport(
+  teamSize: number,
+  sideMax: [tenPlusOne: number, classic: number],
+  names: SportSeed["names"],
+  styles: string,
+  rows: RoleRow[],
+): SportSeed {
+  return {
+    teamSize,
+    sideMax: { tenPlusOne: sideMax[0], classic: sideMax[1] },
+    names,
+    styles: styles.split("|"),
+    roles: rows.map(([key, display, short, perSide, starters, lo, hi, roleStyles]) => ({
+      key,
+      display,
+      short,
+      perSide,
+      starters,
+      credits: [lo, hi],
+      styles: roleStyles.split("|"),
+    })),
+  };
+}
+
+const FEET = "Right-footed|Right-footed|Left-footed";
+const HANDS = "Right-handed|Right-handed|Left-handed";
+
+// prettier-ignore
+const SPORTS: Record<string, SportSeed> = {
+  CRICKET: sport(11, [10, 7], "indian", "Right Hand Bat|Right Hand Bat|Left Hand Bat", [
+    ["keeper", "Wicket-Keeper", "WK", 3, 1, 700, 1000, "Right-arm offbreak"],
+    ["batsman", "Batter", "BAT", 6, 4, 700, 1050, "Right-arm offbreak|Legbreak googly|Right-arm medium"],
+    ["allrounder", "All-Rounder", "AR", 4, 2, 700, 1000, "Right-arm fast-medium|Slow left-arm orthodox|Right-arm offbreak"],
+    ["bowler", "Bowler", "BOWL", 6, 4, 650, 950, "Right-arm fast|Left-arm fast-medium|Legbreak googly|Right-arm medium"],
+  ]),
+  FOOTBALL: sport(11, [7, 7], "indian", FEET, [
+    ["Goalkeeper", "Goalkeeper", "GK", 2, 1, 600, 900, "Shot-stopper|Sweeper-keeper"],
+    ["Defender", "Defender", "DEF", 6, 4, 650, 950, "Centre-back|Full-back|Wing-back"],
+    ["Midfielder", "Midfielder", "MID", 6, 4, 700, 1000, "Central midfielder|Winger|Playmaker"],
+    ["Forward", "Forward", "FWD", 4, 2, 750, 1050, "Centre-forward|Second striker"],
+  ]),
+  KABADDI: sport(7, [5, 5], "indian", "Right-sided|Left-sided", [
+    ["Defender", "Defender", "DEF", 5, 3, 600, 950, "Left corner|Right corner|Left cover|Right cover"],
+    ["allrounder", "All-Rounder", "ALL", 3, 1, 650, 950, "All-rounder"],
+    ["raider", "Raider", "RAID", 4, 3, 700, 1050, "Lead raider|Do-or-die raider"],
+  ]),
+  BASKETBALL: sport(8, [5, 5], "international", HANDS, [
+    ["Point guard", "Point Guard", "PG", 3, 1, 650, 1000, "Playmaker|Floor general"],
+    ["Shooting guard", "Shooting Guard", "SG", 3, 1, 650, 1000, "Three-point shooter|Slasher"],
+    ["Small forward", "Small Forward", "SF", 3, 1, 650, 1000, "Wing|Two-way forward"],
+    ["Power forward", "Power Forward", "PF", 3, 1, 650, 1000, "Stretch four|Post player"],
+    ["Center", "Center", "C", 3, 1, 650, 1000, "Rim protector|Post scorer"],
+  ]),
+  BASEBALL: sport(9, [6, 6], "international", "Bats right|Bats right|Bats left|Switch hitter", [
+    ["Outfielder", "Outfielder", "OF", 5, 3, 650, 1000, "Throws right|Throws left"],
+    ["Infielder", "Infielder", "IF", 6, 4, 650, 1000, "Throws right"],
+    ["Pitcher", "Pitcher", "P", 3, 1, 700, 1050, "Throws right|Throws left"],
+    ["Catcher", "Catcher", "C", 2, 1, 650, 950, "Throws right"],
+  ]),
+  HOCKEY: sport(11, [7, 7], "indian", HANDS, [
+    ["Goalkeeper", "Goalkeeper", "GK", 2, 1, 600, 900, "Goalkeeper"],
+    ["Defender", "Defender", "DEF", 6, 4, 650, 950, "Full-back|Sweeper|Drag-flicker"],
+    ["Midfielder", "Midfielder", "MID", 6, 4, 700, 1000, "Centre-half|Inside forward"],
+    ["Striker", "Striker", "ST", 4, 2, 750, 1050, "Centre-forward|Winger"],
+  ]),
+  HANDBALL: sport(7, [5, 5], "international", HANDS, [
+    ["Goalkeeper", "Goalkeeper", "GK", 2, 1, 600, 900, "Goalkeeper"],
+    ["Defender", "Defender", "DEF", 5, 3, 650, 950, "Centre back|Left back|Right back"],
+    ["Forward", "Forward", "FWD", 5, 3, 700, 1050, "Pivot|Left wing|Right wing"],
+  ]),
+};
+
+/** The builder's range of each role tab ("min-max", tab order): 10 + 1 cricket, else these. */
+const TAB_RANGES: Record<string, string> = {
+  CRICKET: "1-4 3-6 1-4 3-6",
+  BASEBALL: "2-5 2-5 1-1 1-1",
+  HOCKEY: "1-1 3-5 3-5 1-3",
+  HANDBALL: "1-1 2-4 2-4",
+  KABADDI: "2-4 1-2 1-3",
+  BASKETBALL: "1-4 1-4 1-4 1-4 1-4",
+  FOOTBALL: "1-1 3-5 3-5 1-3",
+};
+const CRICKET_TEN_PLUS_ONE_RANGES = "1-8 1-8 1-8 1-8";
+
+function tabRanges(text: string): [number, number][] {
+  return text.split(" ").map((r) => r.split("-").map(Number) as [number, number]);
+}
+
+/** The budget of a team, in hundredths; batting and bowling fantasy of a "1" match have 45. */
+export const BUDGET = 10000;
+export const FANTASY_MODE_BUDGET = 4500;
+/** Five players from at most four of one side, when a match plays batting or bowling fantasy. */
+const FANTASY_MODE_SIZE = 5;
+const FANTASY_MODE_SIDE_MAX = 4;
+
+/** The match whose squads run deep: more than 60 players in every role. */
+export const DEEP_MATCH_KEY = "CRK-1007";
+export const DEEP_PER_ROLE_PER_SIDE = 32;
+
+/** What a body's flags ask for: the 10 + 1 rules, one player, or the others (7 + 4, none). */
+export type RuleSet = "tenPlusOne" | "classic" | "singlePlayer";
+
+// --- names ------------------------------------------------------------------------------------
+
+const INDIAN_FIRST = (
+  "Aakash Abhinav Aditya Ajay Akshay Amol Anirudh Ankur Arjun Ashwin Chetan Darshan Deepak " +
+  "Dhruv Gaurav Harshal Hemant Jatin Kartik Kunal Lakshay Madhav Manoj Mayank Mihir Naveen " +
+  "Nikhil Nitin Omkar Parth Pranav Prashant Rahul Rajat Rohit Sachin Sahil Sandeep Saurabh " +
+  "Shivam Shreyas Siddharth Sumit Tanmay Tushar Varun Vikas Yogesh"
+).split(" ");
+const INDIAN_LAST = (
+  "Agarwal Bhandari Bhatia Chaudhary Chavan Deshmukh Dubey Gaikwad Ghosh Gupta Hegde Iyer " +
+  "Jadhav Joshi Kamath Kapoor Khanna Kohli Kulkarni Kumar Malhotra Mishra Mukherjee Nair " +
+  "Naik Pandey Patil Pawar Pillai Rajput Rana Rathore Reddy Saini Sawant Sethi Shetty " +
+  "Shinde Sinha Sodhi Tiwari Thakur Trivedi Upadhyay Varma Yadav Bisht Menon"
+).split(" ");
+const INTERNATIONAL_FIRST = (
+  "Aaron Adrian Andre Ben Bruno Caleb Carlos Damian Daniel Diego Elias Emil Felix Gabriel " +
+  "Hugo Isaac Ivan Jakob Jonas Julian Kai Leo Lucas Luka Marco Mateo Milan Nico Noah Oscar " +
+  "Owen Pablo Rafael Ruben Samuel Sebastian Stefan Theo Tomas Victor"
+).split(" ");
+const INTERNATIONAL_LAST = (
+  "Alvarez Andersen Bauer Berg Brooks Carter Castillo Costa Dalton Duarte Ellis Fischer " +
+  "Foster Garcia Hansen Hayes Horvat Jensen Keller Kovac Larsen Lindqvist Moreno Nielsen " +
+  "Novak Ortega Petrov Quinn Ramos Reyes Santos Schmidt Silva Sorensen Thompson Torres " +
+  "Vidal Walker Weber Young"
+).split(" ");
+const INTERNATIONAL_COUNTRIES = "USA Canada Spain Denmark Croatia Serbia Brazil".split(" ");
+
+/** Every first-and-last pairing of a pool, in a fixed shuffled order: names never repeat. */
+function namePool(kind: SportSeed["names"], seed: string): string[] {
+  const [firsts, lasts] =
+    kind === "indian" ? [INDIAN_FIRST, INDIAN_LAST] : [INTERNATIONAL_FIRST, INTERNATIONAL_LAST];
+  const all = firsts.flatMap((f) => lasts.map((l) => `${f} ${l}`));
+  const r = rngFor(seed);
+  for (let i = all.length - 1; i > 0; i--) {
+    const j = Math.floor(r.random() * (i + 1));
+    [all[i], all[j]] = [all[j]!, all[i]!];
+  }
+  return all;
+}
+
+// --- pseudo-random numbers per key ------------------------------------------------------------
+
+/** A generator seeded by a text, so each player's numbers do not hang on anyone else's. */
+function rngFor(key: string): SeededRandom {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 0x01000193) >>> 0;
+  return new SeededRandom(h);
+}
+
+const pick = <T>(r: SeededRandom, list: readonly T[]): T =>
+  list[Math.floor(r.random() * list.length)]!;
+
+/** Hundredths of a percentage as its text with two decimals ("45.32"). */
+function shareText(hundredths: number): string {
+  return (hundredths / 100).toFixed(2);
+}
+
+/** Hundredths in their shortest text: 850 is "8.5", 900 is "9". */
+export function hundredthsText(n: number): string {
+  return String(n / 100);
+}
+
+// --- the records ------------------------------------------------------------------------------
+
+/** A player of a team's squad: who the player is, whatever the match. */
+export interface SquadPlayer {
+  /** Stable over matches ("CRK-MUM-07"): the player's "playerkey". */
+  key: string;
+  teamId: number;
+  /** Position in the team's squad list, from 0 (deep squads go on past the usual ones). */
+  index: number;
+  name: string;
+  /** The role's tab, from 0, and its key. */
+  roleIndex: number;
+  roleKey: string;
+  /** 0 (squad filler) to 1 (star): drives credit, shares and points. */
+  form: number;
+  credit: number;
+  /** In the side the team usually starts with. */
+  starter: boolean;
+  /** Path of the picture under /uploads/; "" for a player without one. */
+  picturePath: string;
+  country: string;
+  dob: string;
+  styles: [string, string];
+}
+
+/** A player of one match: the squad player on one side, with this match's numbers. */
+export interface MatchPlayer {
+  id: number;
+  match: WorldMatch;
+  squad: SquadPlayer;
+  side: 1 | 2;
+  /** Percentages in hundredths. */
+  selectedBy: number;
+  captainBy: number;
+  viceCaptainBy: number;
+}
+
+/** One past match of a player, as Player Info lists it. */
+export interface PastMatch {
+  startMs: number;
+  matchName: string;
+  shortName: string;
+  /** Fantasy points in hundredths; 0 when the player did not play. */
+  points: number;
+  played: boolean;
+  selectedBy: number;
+}
+
+/** A player of a saved team. */
+export interface PickedPlayer {
+  player: MatchPlayer;
+  captain: boolean;
+  viceCaptain: boolean;
+}
+
+export class TeamsWorld {
+  /** Squads by team id; the deep match's extra players by team id. */
+  private squads = new Map<number, SquadPlayer[]>();
+  private depth = new Map<number, SquadPlayer[]>();
+  private lists = new Map<number, MatchPlayer[]>();
+
+  constructor(
+    readonly sports: SportsWorld,
+    private readonly uploads: Uploads,
+  ) {}
+
+  /** Seeds every team's squad and stores their pictures among the uploads. */
+  reset(): void {
+    this.squads = new Map();
+    this.depth = new Map();
+    this.lists = new Map();
+    const deep = this.sports.matchByKey(DEEP_MATCH_KEY);
+    for (const sportKey of Object.keys(SPORTS)) {
+      const seed = SPORTS[sportKey]!;
+      const names = namePool(seed.names, sportKey);
+      let next = 0;
+      const teams = this.sports.teams.filter((t) => t.sportKey === sportKey);
+      for (const team of teams) {
+        const squad: SquadPlayer[] = [];
+        seed.roles.forEach((r, roleIndex) => {
+          for (let i = 0; i < r.perSide; i++)
+            squad.push(this.squadPlayer(team, seed, roleIndex, squad.length, names[next++]!, i));
+        });
+        this.squads.set(team.id, squad);
+      }
+      // The deep match's extras come after every usual squad, so those keep their names.
+      if (deep?.sportKey !== sportKey) continue;
+      for (const teamId of [deep.team1Id, deep.team2Id]) {
+        const team = teams.find((t) => t.id === teamId)!;
+        const extras: SquadPlayer[] = [];
+        let index = this.squads.get(teamId)!.length;
+        seed.roles.forEach((r, roleIndex) => {
+          for (let i = r.perSide; i < DEEP_PER_ROLE_PER_SIDE; i++)
+            extras.push(this.squadPlayer(team, seed, roleIndex, index++, names[next++]!, i));
+        });
+        this.depth.set(teamId, extras);
+      }
+    }
+  }
+
+  private squadPlayer(
+    team: WorldTeam,
+    seed: SportSeed,
+    roleIndex: number,
+    index: number,
+    name: string,
+    inRole: number,
+  ): SquadPlayer {
+    const r = seed.roles[roleIndex]!;
+    const key = `${team.sportKey.slice(0, 3)}-${team.shortName}-${String(index + 1).padStart(2, "0")}`;
+    const rng = rngFor(key);
+    const extra = inRole >= r.perSide;
+    // The first of a role are its best; the deep squad's extras are fillers.
+    const form = extra
+      ? 0.05 + 0.25 * rng.random()
+      : Math.max(0.1, Math.min(1, 1 - inRole / (r.perSide + 1) + 0.2 * (rng.random() - 0.5)));
+    const [lo, hi] = r.credits;
+    const credit = extra
+      ? 600 + 50 * Math.floor(rng.random() * 4)
+      : lo + 50 * Math.round((form * (hi - lo)) / 50);
+    // One player of each usual squad, its last, has no picture yet.
+    const hasPicture = extra ? index % 7 !== 3 : index !== this.squadSize(seed) - 1;
+    const skin = pick(rng, SKINS[seed.names]);
+    const hair = pick(rng, HAIRS[seed.names]);
+    const number = 1 + ((index * 37 + team.id) % 98);
+    const picturePath = hasPicture
+      ? this.uploads.storeArt(
+          `player-${key.toLowerCase()}.svg`,
+          playerPictureSvg(team.colour, skin, hair, Math.floor(rng.random() * 4), number),
+        )
+      : "";
+    const year = 1989 + Math.floor(rng.random() * 17);
+    const month = 1 + Math.floor(rng.random() * 12);
+    const day = 1 + Math.floor(rng.random() * 28);
+    return {
+      key,
+      teamId: team.id,
+      index,
+      name,
+      roleIndex,
+      roleKey: r.key,
+      form,
+      credit,
+      starter: !extra && inRole < r.starters,
+      picturePath,
+      country: seed.names === "indian" ? "India" : pick(rng, INTERNATIONAL_COUNTRIES),
+      dob: `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`,
+      styles: [pick(rng, seed.styles), pick(rng, r.styles)],
+    };
+  }
+
+  private squadSize(seed: SportSeed): number {
+    return seed.roles.reduce((n, r) => n + r.perSide, 0);
+  }
+
+  /** The match's players, highest credit first (the order the player list sends). */
+  playersOf(match: WorldMatch): MatchPlayer[] {
+    let list = this.lists.get(match.id);
+    if (!list) {
+      list = [];
+      for (const side of [1, 2] as const) {
+        const teamId = side === 1 ? match.team1Id : match.team2Id;
+        const squad = [
+          ...(this.squads.get(teamId) ?? []),
+          ...(match.matchkey === DEEP_MATCH_KEY ? (this.depth.get(teamId) ?? []) : []),
+        ];
+        for (const squadPlayer of squad)
+          list.push(matchPlayer(match, squadPlayer, side, match.id * 1000 + (side - 1) * 500));
+      }
+      list.sort((a, b) => b.squad.credit - a.squad.credit || b.selectedBy - a.selectedBy);
+      this.lists.set(match.id, list);
+    }
+    return list;
+  }
+
+  player(match: WorldMatch, id: number): MatchPlayer | undefined {
+    return this.playersOf(match).find((p) => p.id === id);
+  }
+
+  /**
+   * The limits a player list sends: batting or bowling fantasy plays five players; one player is
+   * a team of one; otherwise the sport's team size, its per-side limit, 100 credits.
+   */
+  limitsFor(match: WorldMatch, rules: RuleSet, fantasyType: number): PlayerListLimits {
+    const seed = SPORTS[match.sportKey];
+    const fantasyMode =
+      match.battingFantasy === 2 ||
+      match.battingFantasy === 3 ||
+      (match.battingFantasy === 1 && (fantasyType === 2 || fantasyType === 3));
+    if (fantasyMode)
+      return new PlayerListLimits({
+        maxplayers: FANTASY_MODE_SIZE,
+        team_max_player: FANTASY_MODE_SIDE_MAX,
+        total_credits: (match.battingFantasy === 1 ? FANTASY_MODE_BUDGET : BUDGET) / 100,
+      });
+    if (rules === "singlePlayer" || !seed)
+      return new PlayerListLimits({
+        maxplayers: 1,
+        team_max_player: 1,
+        total_credits: BUDGET / 100,
+      });
+    return new PlayerListLimits({
+      maxplayers: seed.teamSize,
+      team_max_player: rules === "tenPlusOne" ? seed.sideMax.tenPlusOne : seed.sideMax.classic,
+      total_credits: BUDGET / 100,
+    });
+  }
+
+  /**
+   * A saved team that the builder would accept: every role within its range, the free picks
+   * spent round the tabs from a place that moves with `number`, the sides within their limit,
+   * and the credits within the budget. Captain and vice-captain move along with `number` too.
+   */
+  sampleTeam(match: WorldMatch, rules: RuleSet, number: number): PickedPlayer[] {
+    const players = this.playersOf(match);
+    if (rules === "singlePlayer") {
+      const byShare = [...players].sort((a, b) => b.selectedBy - a.selectedBy);
+      const one = byShare[(number - 1) % byShare.length]!;
+      return [{ player: one, captain: false, viceCaptain: false }];
+    }
+    const seed = SPORTS[match.sportKey]!;
+    const ranges = tabRanges(
+      match.sportKey === "CRICKET" && rules === "tenPlusOne"
+        ? CRICKET_TEN_PLUS_ONE_RANGES
+        : TAB_RANGES[match.sportKey]!,
+    );
+    const sideMax = rules === "tenPlusOne" ? seed.sideMax.tenPlusOne : seed.sideMax.classic;
+    const byTab = seed.roles.map((r) =>
+      players.filter((p) => p.squad.roleKey === r.key).sort((a, b) => b.selectedBy - a.selectedBy),
+    );
+    const counts = ranges.map(([min]) => min);
+    let free = seed.teamSize - counts.reduce((a, b) => a + b, 0);
+    for (let tab = (number - 1) % counts.length; free > 0; tab = (tab + 1) % counts.length) {
+      if (counts[tab]! < ranges[tab]![1] && counts[tab]! < byTab[tab]!.length) {
+        counts[tab]! += 1;
+        free -= 1;
+      }
+    }
+    const picked: MatchPlayer[][] = byTab.map(() => []);
+    const sideCount = { 1: 0, 2: 0 };
+    counts.forEach((count, tab) => {
+      const pool = byTab[tab]!;
+      const start = (number - 1) % pool.length;
+      const order = [...pool.slice(start), ...pool.slice(0, start)];
+      for (let n = 0; n < count; n++) {
+        // The side with fewer picks goes first, unless it is full or has no one left here.
+        const preferred = sideCount[1] <= sideCount[2] ? [1, 2] : [2, 1];
+        const next = preferred
+          .filter((s) => sideCount[s as 1 | 2] < sideMax)
+          .map((s) => order.find((p) => p.side === s && !picked[tab]!.includes(p)))
+          .find((p) => p !== undefined);
+        if (!next) throw new Error(`no team of ${rules} for ${match.matchkey}`);
+        picked[tab]!.push(next);
+        sideCount[next.side] += 1;
+      }
+    });
+    // Over budget: make the trade that saves most, a pick for the cheapest of its tab and side.
+    const total = () => picked.flat().reduce((sum, p) => sum + p.squad.credit, 0);
+    while (total() > BUDGET) {
+      let best: { tab: number; out: MatchPlayer; into: MatchPlayer } | null = null;
+      picked.forEach((list, tab) => {
+        for (const out of list) {
+          const into = byTab[tab]!.filter((p) => p.side === out.side && !list.includes(p)).sort(
+            (a, b) => a.squad.credit - b.squad.credit,
+          )[0];
+          if (!into || into.squad.credit >= out.squad.credit) continue;
+          const gain = out.squad.credit - into.squad.credit;
+          if (!best || gain > best.out.squad.credit - best.into.squad.credit)
+            best = { tab, out, into };
+        }
+      });
+      if (!best) throw new Error(`no team within the budget for ${match.matchkey}`);
+      const { tab, out, into } = best;
+      picked[tab]![picked[tab]!.indexOf(out)] = into;
+    }
+    const team = picked.flat();
+    return team.map((player, i) => ({
+      player,
+      captain: i === (number - 1) % team.length,
+      viceCaptain: i === number % team.length,
+    }));
+  }
+
+  /**
+   * The player's last five matches, latest first: the team's finished matches in the world,
+   * then older ones of the series before them.
+   */
+  pastMatches(player: MatchPlayer): PastMatch[] {
+    const { squad } = player;
+    const sportTeams = this.sports.teams.filter((t) => t.sportKey === player.match.sportKey);
+    const own = sportTeams.find((t) => t.id === squad.teamId)!;
+    const short = (id: number) => sportTeams.find((t) => t.id === id)?.shortName ?? "";
+    const series = this.sports.series.filter((s) => s.sportKey === own.sportKey);
+    const rows: PastMatch[] = [];
+    const finished = this.sports.matches
+      .filter(
+        (m) =>
+          m.phase === "completed" &&
+          m.status !== "Abandoned" &&
+          (m.team1Id === own.id || m.team2Id === own.id),
+      )
+      .sort((a, b) => b.startOffsetMs - a.startOffsetMs);
+    for (const m of finished.slice(0, 5)) {
+      const name = series.find((s) => s.id === m.seriesId)?.name ?? "";
+      rows.push(
+        pastMatch(
+          squad,
+          m.matchkey,
+          this.sports.startMs(m),
+          `${name}, Match ${m.number}`,
+          `${short(m.team1Id)} vs ${short(m.team2Id)}`,
+        ),
+      );
+    }
+    const others = sportTeams.filter((t) => t.id !== own.id);
+    const oldest = rows.length === 0 ? this.sports.now() : rows[rows.length - 1]!.startMs;
+    for (let k = 1; rows.length < 5; k++) {
+      const other = others[(k + own.id) % others.length]!;
+      const names = k % 2 === 0 ? [own, other] : [other, own];
+      rows.push(
+        pastMatch(
+          squad,
+          `${own.shortName}-PAST-${k}`,
+          oldest - (3 + 4 * k) * DAY,
+          `${series[0]?.name ?? ""}, Match ${Math.max(1, 30 - 2 * k)}`,
+          `${names[0]!.shortName} vs ${names[1]!.shortName}`,
+        ),
+      );
+    }
+    return rows;
+  }
+}
+
+function matchPlayer(
+  match: WorldMatch,
+  squad: SquadPlayer,
+  side: 1 | 2,
+  idBase: number,
+): MatchPlayer {
+  const rng = rngFor(`${match.matchkey}/${squad.key}`);
+  // Most users pick the best; fillers get a share or two.
+  const base = 50 + 8500 * squad.form * squad.form;
+  const selectedBy = Math.round(Math.max(20, Math.min(9500, base * (0.8 + 0.4 * rng.random()))));
+  const captainBy = Math.round((selectedBy * squad.form * (0.2 + 0.3 * rng.random())) / 2);
+  const viceCaptainBy = Math.round((selectedBy * squad.form * (0.2 + 0.3 * rng.random())) / 2);
+  return {
+    id: idBase + squad.index + 1,
+    match,
+    squad,
+    side,
+    selectedBy,
+    captainBy,
+    viceCaptainBy,
+  };
+}
+
+/** Whether the player played a match, the points scored and the share who picked the player. */
+function playedIn(squad: SquadPlayer, matchkey: string) {
+  const r = rngFor(`${matchkey}/${squad.key}/past`);
+  const played = r.random() < (squad.starter ? 0.9 : 0.2);
+  // Whole or half points, more for better players.
+  const points = played ? 50 * Math.round((400 + squad.form * 7000 + r.random() * 4000) / 50) : 0;
+  const selectedBy = Math.round(Math.max(20, Math.min(9500, 50 + 8000 * squad.form * r.random())));
+  return { played, points, selectedBy };
+}
+
+function pastMatch(
+  squad: SquadPlayer,
+  matchkey: string,
+  startMs: number,
+  matchName: string,
+  shortName: string,
+): PastMatch {
+  return { startMs, matchName, shortName, ...playedIn(squad, matchkey) };
+}
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** "28 May 2025", in this process's local time like every other date of the world. */
+function dayText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+// --- the wire forms ---------------------------------------------------------------------------
+
+function sideTeam(sports: SportsWorld, player: MatchPlayer): WorldTeam {
+  const id = player.side === 1 ? player.match.team1Id : player.match.team2Id;
+  return sports.teams.find((t) => t.id === id)!;
+}
+
+/** The lineup is out once the match says so; then only its starters play. */
+function lineupOf(player: MatchPlayer): { show: number; playing: number } {
+  if (!player.match.lineup) return { show: 0, playing: 0 };
+  return { show: 1, playing: player.squad.starter ? 1 : 0 };
+}
+
+/** A player as the player list (and the saved teams) send it. `base` goes before the picture. */
+export function toPlayerModel(world: TeamsWorld, player: MatchPlayer, base: string): PlayerModel {
+  const { squad, match } = player;
+  const r = SPORTS[match.sportKey]!.roles[squad.roleIndex]!;
+  const team = sideTeam(world.sports, player);
+  const lineup = lineupOf(player);
+  const past = world.pastMatches(player);
+  const playedLast = past[0]?.played === true;
+  // A started match shows what its finished form will list in Player Info.
+  const matchPoints = match.phase === "upcoming" ? 0 : playedIn(squad, match.matchkey).points;
+  return new PlayerModel({
+    id: player.id,
+    playing_11: lineup.playing,
+    captain: 0,
+    vicecaptain: 0,
+    is_visible_last_match_played: 1,
+    is_playing_show: lineup.show,
+    is_playing: lineup.playing,
+    is_joined_player: 0,
+    is_joined_player_id: 0,
+    last_match: playedLast ? 1 : 0,
+    role: r.key,
+    short_role: r.short,
+    display_role: r.display,
+    playerkey: squad.key,
+    name: squad.name,
+    teamcolor: team.colour,
+    team: player.side === 1 ? "team1" : "team2",
+    selected_by: shareText(player.selectedBy),
+    captain_selected_by: shareText(player.captainBy),
+    vice_captain_selected_by: shareText(player.viceCaptainBy),
+    teamcode: team.shortName,
+    image: squad.picturePath ? base + squad.picturePath : "",
+    last_match_text: playedLast ? "Played last match" : "",
+    credit: hundredthsText(squad.credit),
+    points: hundredthsText(matchPoints),
+    series_points: hundredthsText(past.reduce((sum, m) => sum + m.points, 0)),
+  });
+}
+
+/** Player Info: who the player is, this match's numbers and the last five matches. */
+export function toPlayerInfo(world: TeamsWorld, player: MatchPlayer, base: string): PlayerInfo {
+  const row = toPlayerModel(world, player, base);
+  const { squad } = player;
+  return new PlayerInfo({
+    country: squad.country,
+    playerimage: row.image,
+    teams: sideTeam(world.sports, player).name,
+    battingstyle: squad.styles[0],
+    total_points: row.series_points,
+    playerpoints: row.points,
+    playercredit: row.credit,
+    per: row.selected_by,
+    playerrole: row.display_role,
+    playerkey: squad.key,
+    bowlingstyle: squad.styles[1],
+    dob: squad.dob,
+    playername: squad.name,
+    matches: world.pastMatches(player).map(
+      (m) =>
+        new PlayerMatchStat({
+          matchdate: dayText(m.startMs),
+          matchname: m.matchName,
+          total_points: hundredthsText(m.points),
+          selectper: shareText(m.selectedBy),
+          short_name: m.shortName,
+          playername: squad.name,
+        }),
+    ),
+  });
+}
+
+// --- pictures ---------------------------------------------------------------------------------
+
+const SKINS: Record<SportSeed["names"], string[]> = {
+  indian: ["#E0AC69", "#C68642", "#D1A074", "#A8714A", "#8D5524", "#F1C27D"],
+  international: ["#FFDBAC", "#F1C27D", "#E0AC69", "#C68642", "#8D5524", "#5C3A21"],
+};
+const HAIRS: Record<SportSeed["names"], string[]> = {
+  indian: ["#1C1C1C", "#2B1B17", "#3B2F2F", "#241A14"],
+  international: ["#1C1C1C", "#3B2F2F", "#6B4423", "#A0703C", "#C9A45C"],
+};
+
+/** A head-and-shoulders portrait in the team's shirt with its number. */
+function playerPictureSvg(
+  colour: string,
+  skin: string,
+  hair: string,
+  hairStyle: number,
+  number: number,
+): Buffer {
+  const hairs = [
+    // short crop
+    `<path d="M66 78C64 50 80 38 100 38C120 38 136 50 134 78C128 62 116 56 100 56C84 56 72 62 66 78Z" fill="${hair}"/>`,
+    // side parting
+    `<path d="M64 82C60 48 84 34 104 36C126 38 140 54 136 82C132 66 126 58 116 54C104 60 84 60 70 64C68 70 66 76 64 82Z" fill="${hair}"/>`,
+    // close-cut with a beard
+    `<path d="M68 72C68 48 84 40 100 40C116 40 132 48 132 72C124 58 112 54 100 54C88 54 76 58 68 72Z" fill="${hair}"/>` +
+      `<path d="M70 92C72 118 86 126 100 126C114 126 128 118 130 92C126 108 116 114 100 114C84 114 74 108 70 92Z" fill="${hair}"/>`,
+    // curls
+    [70, 84, 100, 116, 130, 76, 124]
+      .map(
+        (x, i) =>
+          `<circle cx="${x}" cy="${i < 5 ? 52 : 66}" r="${i < 5 ? 14 : 10}" fill="${hair}"/>`,
+      )
+      .join(""),
+  ];
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+      `<rect width="200" height="200" fill="#EEF1F4"/>` +
+      `<circle cx="100" cy="96" r="86" fill="${colour}" opacity="0.16"/>` +
+      `<path d="M28 200C28 152 58 134 100 134C142 134 172 152 172 200Z" fill="${colour}"/>` +
+      `<path d="M28 200C28 168 40 150 60 142L64 200Z" fill="#000000" opacity="0.12"/>` +
+      `<rect x="86" y="110" width="28" height="30" rx="10" fill="${skin}"/>` +
+      `<path d="M84 134L100 152L116 134" fill="none" stroke="#ffffff" stroke-width="6" stroke-linejoin="round"/>` +
+      `<ellipse cx="66" cy="88" rx="7" ry="10" fill="${skin}"/><ellipse cx="134" cy="88" rx="7" ry="10" fill="${skin}"/>` +
+      `<ellipse cx="100" cy="84" rx="34" ry="40" fill="${skin}"/>` +
+      hairs[hairStyle % hairs.length]! +
+      `<text x="100" y="188" text-anchor="middle" font-family="Montserrat, Roboto, Arial, sans-serif" font-weight="700" font-size="30" fill="#ffffff">${number}</text>` +
+      `</svg>`,
+    "utf8",
+  );
+}
