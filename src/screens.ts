@@ -58,7 +58,10 @@ export const screens: ScreenTable = {
     "Choose your Captain and Vice Captain",
   ),
   TeamPreviewScreen: placeholderScreen("TeamPreviewScreen", "Team Preview"),
-  PlayerInfoScreen: placeholderScreen("PlayerInfoScreen", "Player Info"),
+  PlayerInfoScreen: lazyScreen(
+    () => import("./team/PlayerInfoScreen"),
+    (m) => m.PlayerInfoScreen,
+  ),
 
   JoinedMatchDetailScreen: placeholderScreen("JoinedMatchDetailScreen", "My Matches"),
   JoinedContestDetailScreen: placeholderScreen("JoinedContestDetailScreen", "Contest"),

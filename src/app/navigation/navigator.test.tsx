@@ -18,8 +18,9 @@ import { NavigatorHost } from "./NavigatorHost";
 import { handleBackKey, resetNavigatorForTests, useNavigatorStore } from "./navigatorStore";
 import { useBackHandler, useRoute } from "./route";
 
-// The built screens behind the sign-in and home destinations stand in as bare titled pages with a
-// back arrow, so each case shows which module a destination loads and what it hands the screen.
+// The built screens behind the sign-in, home and player-info destinations stand in as bare titled
+// pages with a back arrow, so each case shows which module a destination loads and what it hands
+// the screen.
 const standIn = vi.hoisted(
   () =>
     <P extends object>(name: string, title: string | ((props: P) => string)) =>
@@ -37,6 +38,7 @@ vi.mock("../../auth/RegisterScreen", standIn("RegisterScreen", "Register"));
 vi.mock("../../auth/OtpVerificationScreen", standIn("OtpVerificationScreen", "OTP Verification"));
 vi.mock("../../auth/SetTeamNameScreen", standIn("SetTeamNameScreen", "Set Team Name"));
 vi.mock("../../auth/ChangePasswordScreen", standIn("ChangePasswordScreen", "Change Password"));
+vi.mock("../../team/PlayerInfoScreen", standIn("PlayerInfoScreen", "Player Info"));
 
 function kinds(): string[] {
   return useNavigatorStore.getState().entries.map((e) => e.kind);
