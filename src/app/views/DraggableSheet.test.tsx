@@ -7,7 +7,7 @@ import { DraggableSheet, showDraggableSheet } from "./DraggableSheet";
 // The sheet layer is 800 px high as drawn.
 const layerHeight = 800;
 
-function TestSheet({ onTap }: { onTap?: () => void }) {
+function TestSheet({ onTap, closesDown }: { onTap?: () => void; closesDown?: boolean }) {
   const route = useRoute();
   return (
     <DraggableSheet
@@ -18,6 +18,7 @@ function TestSheet({ onTap }: { onTap?: () => void }) {
       handle={<span>grab</span>}
       handleLabel="Close"
       onHandleTap={onTap ?? (() => route.close())}
+      onDraggedAway={closesDown ? () => route.close() : undefined}
     >
       <p>Body</p>
     </DraggableSheet>
@@ -32,9 +33,9 @@ function handle(): HTMLElement {
   return screen.getByRole("button", { name: "Close" });
 }
 
-async function open(onTap?: () => void): Promise<void> {
+async function open(onTap?: () => void, closesDown = false): Promise<void> {
   await act(async () => {
-    void showDraggableSheet(<TestSheet onTap={onTap} />);
+    void showDraggableSheet(<TestSheet onTap={onTap} closesDown={closesDown} />);
     await Promise.resolve();
   });
   vi.spyOn(sheet().parentElement!, "getBoundingClientRect").mockReturnValue({
@@ -81,6 +82,23 @@ describe("DraggableSheet", () => {
     expect(Number.parseFloat(sheet().style.height)).toBeCloseTo(percent, 6);
     // A drag is no tap: the sheet stays open.
     expect(useNavigatorStore.getState().entries).toHaveLength(1);
+  });
+
+  it("with a close for it, follows a drag below the least share and closes when let go there", async () => {
+    await open(undefined, true);
+    fireEvent.pointerDown(handle(), { pointerId: 1, clientY: 600 });
+    act(() => void fireEvent.pointerMove(handle(), { pointerId: 1, clientY: 760 }));
+    expect(Number.parseFloat(sheet().style.height)).toBeCloseTo(10, 6);
+    // Dragged back up before letting go: it stays.
+    act(() => void fireEvent.pointerMove(handle(), { pointerId: 1, clientY: 640 }));
+    act(() => void fireEvent.pointerUp(handle(), { pointerId: 1, clientY: 640 }));
+    expect(useNavigatorStore.getState().entries).toHaveLength(1);
+
+    await act(async () => {
+      drag(600, 700, 760);
+      await Promise.resolve();
+    });
+    expect(useNavigatorStore.getState().entries).toEqual([]);
   });
 
   it("takes a press that hardly moves as a tap on the handle", async () => {

@@ -18,6 +18,11 @@ export interface DraggableSheetProps {
   handleLabel: string;
   /** A tap on the drag band (a press that did not drag). */
   onHandleTap?: () => void;
+  /**
+   * Given, the sheet follows a drag below its least share and this runs when such a drag ends (as
+   * a rule it closes the sheet); a drag that comes back above the least share keeps it.
+   */
+  onDraggedAway?: () => void;
   children: ReactNode;
 }
 
@@ -36,13 +41,18 @@ export function DraggableSheet({
   handle,
   handleLabel,
   onHandleTap,
+  onDraggedAway,
   children,
 }: DraggableSheetProps) {
   const [share, setShare] = useState(() => clamp(openingShare, leastShare, mostShare));
   const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ pointer: number; startY: number; startShare: number; moved: boolean }>(
-    null,
-  );
+  const drag = useRef<{
+    pointer: number;
+    startY: number;
+    startShare: number;
+    moved: boolean;
+    share: number;
+  }>(null);
   const justDragged = useRef(false);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -51,6 +61,7 @@ export function DraggableSheet({
       startY: event.clientY,
       startShare: share,
       moved: false,
+      share,
     };
     justDragged.current = false;
     event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -65,7 +76,9 @@ export function DraggableSheet({
     // The sheet's share is of the height the sheet layer covers, measured as drawn (scaled).
     const area = sheet.current?.parentElement?.getBoundingClientRect().height ?? 0;
     if (area <= 0) return;
-    setShare(clamp(current.startShare - dy / area, leastShare, mostShare));
+    const least = onDraggedAway ? 0 : leastShare;
+    current.share = clamp(current.startShare - dy / area, least, mostShare);
+    setShare(current.share);
   };
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
@@ -73,6 +86,7 @@ export function DraggableSheet({
     if (!current || current.pointer !== event.pointerId) return;
     justDragged.current = current.moved;
     drag.current = null;
+    if (onDraggedAway && current.moved && current.share < leastShare) onDraggedAway();
   };
 
   const onHandleClick = () => {
