@@ -1,7 +1,7 @@
 // The lobby's second tab: the contests the user joined in the match, as contest cards. The lobby
 // loads the list and shows its own empty view instead of this tab when it is empty and idle.
-import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useLayoutEffect, useRef, useState } from "react";
+import { memo, useState } from "react";
+import { useWindowedRows } from "../app/views/useWindowedRows";
 import type { ContestModel, MatchContext } from "../core/models";
 import { ContestCard } from "./ContestCard";
 import { ContestSkeletonList } from "./ContestPlaceholders";
@@ -43,31 +43,14 @@ const CardList = memo(function CardList({
   onReload,
   scrollElement,
 }: CardListProps) {
-  const listRef = useRef<HTMLDivElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scrollElement) return;
-    const top =
-      list.getBoundingClientRect().top -
-      scrollElement.getBoundingClientRect().top +
-      scrollElement.scrollTop;
-    setScrollMargin(Math.max(0, Math.round(top)));
-  }, [scrollElement, contests]);
-
   const generation = listGeneration(contests);
-  const rows = useVirtualizer({
+  const { listRef, rows, scrollMargin } = useWindowedRows({
     count: contests.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedCardHeight,
+    scrollElement,
+    estimatedRowHeight: estimatedCardHeight,
     overscan: 4,
-    scrollMargin,
     getItemKey: (i) => `${generation}-${i}`,
-    // An area not laid out yet (a hidden page, a test document) still shows its first cards.
-    observeElementRect: (instance, notify) =>
-      observeElementRect(instance, (rect) =>
-        notify(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
-      ),
+    offsetKeys: [contests],
   });
 
   return (

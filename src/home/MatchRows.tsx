@@ -1,6 +1,6 @@
-import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { memo, useEffect, useReducer } from "react";
 import type { HomeMatchTimerController } from "../app/views";
+import { useWindowedRows } from "../app/views/useWindowedRows";
 import type { HomeController } from "./homeState";
 import { MatchCard } from "./MatchCard";
 import { useHome } from "./useHome";
@@ -38,32 +38,13 @@ export const MatchRows = memo(function MatchRows({
     for (let i = 0; i < matches.length; i++) timers.addRow();
   }, [matches, timers]);
 
-  const listRef = useRef<HTMLDivElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scrollElement) return;
-    const top =
-      list.getBoundingClientRect().top -
-      scrollElement.getBoundingClientRect().top +
-      scrollElement.scrollTop;
-    setScrollMargin(Math.max(0, Math.round(top)));
-  }, [scrollElement, offsetKey, matches]);
-
-  // The compiler is not used here; the virtualizer's functions are read fresh on every draw.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
+  const { listRef, rows, scrollMargin } = useWindowedRows({
     count: matches.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedRowHeight,
+    scrollElement,
+    estimatedRowHeight,
     overscan: 6,
-    scrollMargin,
     getItemKey: (i) => `${i}-${matches[i]?.matchkey ?? ""}`,
-    // An area not laid out yet (a hidden page, a test document) still shows its first rows.
-    observeElementRect: (instance, notify) =>
-      observeElementRect(instance, (rect) =>
-        notify(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
-      ),
+    offsetKeys: [offsetKey, matches],
   });
 
   return (
