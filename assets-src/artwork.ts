@@ -95,6 +95,85 @@ const logo =
   F("M29 28H71V37L44.5 63H71V72H29V63L55.5 37H29Z", W) +
   place(G.star(P.gold), 63, 15, 0.16);
 
+const WOOD = "#D9A35B";
+
+/** A cricket bat leaning to the right: blade in wood, grip in dark grey. */
+const bat = (x: number, y: number, s: number): string =>
+  place(
+    `<g transform="rotate(40 50 50)">` +
+      F(rr(38, 34, 24, 62, 7), WOOD) +
+      F(rr(44, 40, 12, 50, 5), "#C48A42") +
+      F(rr(46, 4, 8, 34, 4), P.darkGrey) +
+      S("M46 12H54M46 20H54M46 28H54", "#5A5A5A", 2) +
+      `</g>`,
+    x,
+    y,
+    s,
+  );
+
+/** A wicket-keeper's glove: padded fingers, a thumb and a red cuff. */
+const glove =
+  F(
+    rr(25, 8, 12, 48, 6) + rr(38, 4, 12, 52, 6) + rr(51, 6, 12, 50, 6) + rr(64, 14, 11, 42, 5.5),
+    "#F5F5F5",
+    `stroke="${P.darkGrey}" stroke-width="3"`,
+  ) +
+  F(
+    "M26 56C12 52 6 40 12 32C18 26 28 32 32 44Z",
+    "#F5F5F5",
+    `stroke="${P.darkGrey}" stroke-width="3"`,
+  ) +
+  F(rr(24, 44, 52, 42, 14), "#F5F5F5", `stroke="${P.darkGrey}" stroke-width="3"`) +
+  S("M38 62H62M38 72H62", P.track, 3) +
+  F(rr(26, 80, 48, 16, 5), P.primary);
+
+/** The sheet's picture for clearing a team: a shirt over the emptied strip, and a reset badge. */
+function clearTeamArt(): string {
+  const boxes = Array.from({ length: 11 }, (_, i) =>
+    F(
+      rr(17 + i * 9.2, 82, 7.4, 4, 1.2),
+      i < 3 ? P.lime : P.greyText,
+      i < 3 ? 'opacity="0.35"' : "",
+    ),
+  ).join("");
+  return (
+    backdrop(133, 100) +
+    place(G.jersey(P.primary, W), 34, 14, 0.6) +
+    boxes +
+    circle(92, 30, 15, P.orange) +
+    S("M84 26A9 9 0 1 1 86 36", W, 3.4) +
+    F("M80 20L85 28L89 21Z", W)
+  );
+}
+
+/** Behind the player's picture on Player Info's black header: a lit ring in the brand colours. */
+function playerFrame(): string {
+  return (
+    `<radialGradient id="r"><stop offset="0.55" stop-color="${P.primary}" stop-opacity="0.9"/><stop offset="1" stop-color="${P.primary}" stop-opacity="0"/></radialGradient>` +
+    circle(50, 50, 50, "url(#r)") +
+    circle(50, 50, 40, "none", `stroke="${P.gold}" stroke-width="2.4"`) +
+    circle(
+      50,
+      50,
+      45,
+      "none",
+      `stroke="${P.gold}" stroke-width="1.2" stroke-dasharray="2 3" opacity="0.7"`,
+    )
+  );
+}
+
+/** The builder's header: deep red with a ground's outline fading in from the right. */
+function builderHeader(w: number, h: number): string {
+  return (
+    linear("h", P.primary, P.maroon, true) +
+    F(`M0 0H${w}V${h}H0Z`, "url(#h)") +
+    `<ellipse cx="${w * 0.78}" cy="${h * 0.62}" rx="${w * 0.42}" ry="${h * 0.5}" fill="none" stroke="#fff" stroke-width="6" opacity="0.06"/>` +
+    `<ellipse cx="${w * 0.78}" cy="${h * 0.62}" rx="${w * 0.24}" ry="${h * 0.29}" fill="none" stroke="#fff" stroke-width="5" opacity="0.06"/>` +
+    F(`M${w * 0.75} ${h * 0.42}H${w * 0.81}V${h * 0.82}H${w * 0.75}Z`, "#fff", 'opacity="0.05"') +
+    F(`M0 ${h * 0.7}L${w * 0.35} 0H${w * 0.47}L${w * 0.12} ${h}H0Z`, "#fff", 'opacity="0.04"')
+  );
+}
+
 const [cricketOn, cricketOff] = tab(Ball.cricket);
 const [liveOn, liveOff] = tab(G.broadcast);
 const [footballOn, footballOff] = tab(Ball.football);
@@ -434,6 +513,31 @@ export const artwork: Record<string, Art> = {
       place(G.trophy(P.gold, W), 30, 12, 0.7) +
       place(G.lock(P.primary, W), 80, 46, 0.34),
   ),
+
+  // team builder
+  "createTeambg.jpg": pic(1080, 720, 1080, 720, builderHeader(1080, 720)),
+  "ic_help.webp": icon(
+    96,
+    circle(50, 50, 42, "none", `stroke="${W}" stroke-width="7"`) +
+      S("M37 39C37 28 44 22 51 22C60 22 66 28 66 36C66 46 53 48 52 58V61", W, 9) +
+      circle(52, 75, 5.5, W),
+  ),
+  "gloves.webp": icon(48, glove),
+  "bat.webp": icon(48, bat(0, 0, 1)),
+  "allrounder.webp": icon(
+    48,
+    bat(16, -8, 0.84) +
+      `<g transform="translate(2 62) scale(0.34)">${Ball.cricket(P.primary, W)}</g>`,
+  ),
+  "ball.webp": icon(48, place(Ball.cricket(P.primary, W), 4, 4, 0.92)),
+  "info.webp": icon(
+    56,
+    circle(50, 50, 44, P.greyText, `stroke="${W}" stroke-width="6"`) +
+      circle(50, 30, 7, W) +
+      F(rr(43, 43, 14, 34, 5), W),
+  ),
+  "playerInfoIcon.webp": icon(280, playerFrame()),
+  "clearTeam.webp": pic(400, 300, 133, 100, clearTeamArt()),
 };
 
 /** The file names, the generator's worklist. */
