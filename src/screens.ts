@@ -51,7 +51,10 @@ export const screens: ScreenTable = {
   PrivateContestScreen: placeholderScreen("PrivateContestScreen", "Private Contest"),
   CreateContestPrizeScreen: placeholderScreen("CreateContestPrizeScreen", "Choose Prize Breakup"),
 
-  PlusFormatCreateTeamScreen: placeholderScreen("PlusFormatCreateTeamScreen", "Create Team"),
+  PlusFormatCreateTeamScreen: lazyScreen(
+    () => import("./team/PlusFormatCreateTeamScreen"),
+    (m) => m.PlusFormatCreateTeamScreen,
+  ),
   SinglePlayerCreateTeamScreen: placeholderScreen("SinglePlayerCreateTeamScreen", "Create Team"),
   CaptainSelectionScreen: placeholderScreen(
     "CaptainSelectionScreen",

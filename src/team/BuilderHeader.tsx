@@ -1,0 +1,117 @@
+// The full builder's header: back, the countdown and "How to Play"; both sides with their picks
+// and the credits left; the strip of team places with the clear button; the player count.
+import { memo, useEffect } from "react";
+import { useCountdown } from "../app/views";
+import { TeamLogo } from "../app/views/matchCardParts";
+import { teamSizeText, titleSides } from "./builderTexts";
+import type { PlusFormatCreateTeamScreenState } from "./PlusFormatCreateTeamScreenState";
+import { isWebPicture } from "./PlayerPicture";
+import { buildCountdownText, countdownPausesAt, creditsLeftText } from "./rules/teamRules";
+import { DeleteIcon } from "./teamIcons";
+import { useBuilderRedraw } from "./useBuilder";
+
+type Props = { state: PlusFormatCreateTeamScreenState };
+
+const headerPicture = "assets/images/createTeambg.jpg";
+
+/** Only this part draws on a tick; it stops itself whenever hours, minutes and seconds read 00. */
+const BuilderCountdown = memo(function BuilderCountdown({ state }: Props) {
+  const controller = state.countdownController;
+  const left = useCountdown(() => state.msUntilStart(), { controller });
+  useEffect(() => {
+    if (left >= 0 && countdownPausesAt(left)) controller.pause();
+  }, [left, controller]);
+  return (
+    <span className="builder-countdown" data-testid="builder-countdown">
+      {buildCountdownText(left)}
+    </span>
+  );
+});
+
+function Logo({ src }: { src: string | null }) {
+  return <TeamLogo src={isWebPicture(src) ? src : null} width={35} height={35} radius={6} />;
+}
+
+function PickedCircle({ count, label }: { count: number; label: string }) {
+  return (
+    <span className="builder-picked" aria-label={label}>
+      {` ${count} `}
+    </span>
+  );
+}
+
+export function BuilderHeader({ state }: Props) {
+  useBuilderRedraw(state);
+  const mc = state.matchContext;
+  const { left, right } = titleSides(mc.title);
+  const counters = state.counters;
+  const places = Math.max(0, state.limits.maxplayers ?? 0);
+  const sideMax = state.limits.team_max_player;
+  return (
+    <div className="builder-header" style={{ backgroundImage: `url("${headerPicture}")` }}>
+      <div className="builder-top-line">
+        <button
+          type="button"
+          className="builder-back"
+          aria-label="Back"
+          onClick={() => state.onBackPressed()}
+        >
+          <img src="assets/images/back.png" alt="" width={20} height={20} />
+        </button>
+        <BuilderCountdown state={state} />
+        <button
+          type="button"
+          className="builder-help"
+          aria-label="How to Play"
+          onClick={() => state.openHowToPlay()}
+        >
+          <img src="assets/images/ic_help.webp" alt="" width={20} height={20} />
+        </button>
+      </div>
+      <div className="builder-sides-line">
+        <div className="builder-side">
+          <PickedCircle count={state.team1Picked} label={`${left} players`} />
+          <span className="builder-side-name">{left}</span>
+          <Logo src={mc.team1Logo} />
+        </div>
+        <div className="builder-credits">
+          <span className="builder-credits-label">Credits Left</span>
+          <span className="builder-credits-left" data-testid="credits-left">
+            {creditsLeftText(state.limits, counters)}
+          </span>
+        </div>
+        <div className="builder-side builder-side-2">
+          <Logo src={mc.team2Logo} />
+          <span className="builder-side-name">{` ${right}`}</span>
+          <PickedCircle count={state.team2Picked} label={`${right} players`} />
+        </div>
+      </div>
+      <div className="builder-strip-line">
+        <div className="builder-strip" data-testid="builder-strip">
+          {Array.from({ length: places }, (_, i) => (
+            <span key={i} className="builder-strip-box" data-filled={i < counters.selectedCount} />
+          ))}
+        </div>
+        <button
+          type="button"
+          className="builder-clear"
+          aria-label="Clear Team"
+          onClick={() => state.onClearTeamTapped()}
+        >
+          <DeleteIcon size={16} />
+        </button>
+      </div>
+      <div className="builder-count-line">
+        <span className="builder-count" data-testid="players-count">
+          <span className="builder-count-label">Players: </span>
+          <span className="builder-count-value">
+            {`${counters.selectedCount}/${teamSizeText(mc.fantasyType, mc.sportKey)}`}
+          </span>
+        </span>
+        {sideMax === null ? null : (
+          <span className="builder-side-max">{`Max ${sideMax} players from a team`}</span>
+        )}
+      </div>
+    </div>
+  );
+}
