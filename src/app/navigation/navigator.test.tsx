@@ -39,6 +39,10 @@ vi.mock("../../auth/OtpVerificationScreen", standIn("OtpVerificationScreen", "OT
 vi.mock("../../auth/SetTeamNameScreen", standIn("SetTeamNameScreen", "Set Team Name"));
 vi.mock("../../auth/ChangePasswordScreen", standIn("ChangePasswordScreen", "Change Password"));
 vi.mock("../../team/PlayerInfoScreen", standIn("PlayerInfoScreen", "Player Info"));
+vi.mock(
+  "../../team/PlusFormatCreateTeamScreen",
+  standIn("PlusFormatCreateTeamScreen", "Create Team"),
+);
 
 function kinds(): string[] {
   return useNavigatorStore.getState().entries.map((e) => e.kind);
