@@ -15,6 +15,14 @@ vi.mock("./joinFlow", () => ({
   shareContestInvite: vi.fn(() => Promise.resolve()),
 }));
 
+// The built team builder would load its players; a placeholder page stands in for it.
+vi.mock("../team/PlusFormatCreateTeamScreen", async () => {
+  const { placeholderScreen } = await import("../app/navigation");
+  return {
+    PlusFormatCreateTeamScreen: placeholderScreen("PlusFormatCreateTeamScreen", "Create Team"),
+  };
+});
+
 type ContestFields = ConstructorParameters<typeof ContestModel>[0];
 
 function contest(fields: ContestFields = {}): ContestModel {
@@ -74,6 +82,8 @@ afterEach(() => {
 async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
+    // a lazily loaded screen (the stand-in builder) arrives a task later
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

@@ -38,6 +38,14 @@ vi.mock("./ContestCard", () => ({
   },
 }));
 
+// The built team builder would load its players; a placeholder page stands in for it.
+vi.mock("../team/PlusFormatCreateTeamScreen", async () => {
+  const { placeholderScreen } = await import("../app/navigation");
+  return {
+    PlusFormatCreateTeamScreen: placeholderScreen("PlusFormatCreateTeamScreen", "Create Team"),
+  };
+});
+
 let api: FakeContestsApi;
 let fakes: FakePlatform;
 let intWrites: [string, number][];
