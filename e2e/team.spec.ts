@@ -324,6 +324,24 @@ test("sort, the team filter and clearing the team", async ({ page }) => {
   await expect(sheet).toHaveCount(0);
 });
 
+test("the pages move sideways: the next role comes into view with its tab and pick range", async ({
+  page,
+}) => {
+  await openBuilder(page, "CRK-1002");
+  const list = builder(page).getByTestId("role-list-1");
+  await expect(list.getByTestId("player-row").first()).toBeVisible();
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 100);
+  await page.mouse.wheel(box.width * 0.6, 0);
+  await expect(tabs(page).nth(1)).toHaveAttribute("aria-selected", "true");
+  await expect(builder(page).getByTestId("pick-range")).toHaveText("Pick 3-6 Batter");
+  await tabs(page).nth(3).click();
+  await expect(builder(page).getByTestId("pick-range")).toHaveText("Pick 3-6 Bowlers");
+  await expect
+    .poll(async () => Math.round((await builder(page).getByTestId("role-list-4").boundingBox())!.x))
+    .toBe(0);
+});
+
 test("a player added and removed from Player Info", async ({ page }) => {
   await openBuilder(page, "CRK-1002");
   await showTab(page, 2);

@@ -741,6 +741,24 @@ describe("tabs", () => {
     expect(text("pick-range")).toBe("Pick 1-4 Center");
   });
 
+  it("while the pages move, the tab in view changes once they pass halfway", async () => {
+    await open();
+    const pager = document.querySelector<HTMLElement>(".role-pages")!;
+    Object.defineProperty(pager, "clientWidth", { value: 400 });
+    const scrollTo = (left: number) =>
+      run(() => {
+        Object.defineProperty(pager, "scrollLeft", { value: left, configurable: true });
+        fireEvent.scroll(pager);
+      });
+    await scrollTo(190);
+    expect(text("pick-range")).toBe("Pick 1-4 Wicket-Keeper");
+    await scrollTo(210);
+    expect(text("pick-range")).toBe("Pick 3-6 Batter");
+    expect(screen.getAllByRole("tab")[1]!.getAttribute("aria-selected")).toBe("true");
+    await scrollTo(1150);
+    expect(text("pick-range")).toBe("Pick 3-6 Bowlers");
+  });
+
   it("only cricket labels carry role icons", async () => {
     await open();
     expect(document.querySelectorAll(".role-tab-icon")).toHaveLength(4);
