@@ -1,8 +1,7 @@
 // The full builder's header: back, the countdown and "How to Play"; both sides with their picks
 // and the credits left; the strip of team places with the clear button; the player count.
 import { memo, useEffect } from "react";
-import { useCountdown } from "../app/views";
-import { TeamLogo } from "../app/views/matchCardParts";
+import { buildHomeIconImage, NetworkImage, useCountdown } from "../app/views";
 import { teamSizeText, titleSides } from "./builderTexts";
 import type { PlusFormatCreateTeamScreenState } from "./PlusFormatCreateTeamScreenState";
 import { isWebPicture } from "./PlayerPicture";
@@ -28,8 +27,29 @@ const BuilderCountdown = memo(function BuilderCountdown({ state }: Props) {
   );
 });
 
+/** A side's logo; the home icon while it loads, when it fails and for an address not on the web. */
 function Logo({ src }: { src: string | null }) {
-  return <TeamLogo src={isWebPicture(src) ? src : null} width={35} height={35} radius={6} />;
+  const home = () => buildHomeIconImage({ width: 35, height: 35, className: "builder-logo" });
+  if (!isWebPicture(src)) return <>{home()}</>;
+  return (
+    <NetworkImage
+      src={src!}
+      width={35}
+      height={35}
+      className="builder-logo"
+      loadingBuilder={(image, loaded) =>
+        loaded ? (
+          image
+        ) : (
+          <span className="builder-logo-loading">
+            {home()}
+            <span className="builder-logo-pending">{image}</span>
+          </span>
+        )
+      }
+      errorBuilder={home}
+    />
+  );
 }
 
 function PickedCircle({ count, label }: { count: number; label: string }) {

@@ -541,12 +541,20 @@ describe("team preview, back and How to Play", () => {
     expect(webPage).toHaveBeenCalledWith("How to Play", AppConstants.howToPlayUrl);
   });
 
-  it("shows only web logos; the other side falls back to the home icon", async () => {
+  it("shows the home icon while a logo loads and for an address not on the web", async () => {
     await open();
-    const logos = [...document.querySelectorAll(".builder-sides-line img")].map((i) =>
-      i.getAttribute("src"),
+    const logos = () =>
+      [...document.querySelectorAll(".builder-sides-line img")].map((i) => i.getAttribute("src"));
+    expect(logos()).toEqual([
+      "assets/images/ic_home.png",
+      "https://img.example.test/mum.png",
+      "assets/images/ic_home.png",
+    ]);
+    await run(
+      () =>
+        void fireEvent.load(document.querySelector('img[src="https://img.example.test/mum.png"]')!),
     );
-    expect(logos).toEqual(["https://img.example.test/mum.png", "assets/images/ic_home.png"]);
+    expect(logos()).toEqual(["https://img.example.test/mum.png", "assets/images/ic_home.png"]);
   });
 });
 
