@@ -39,6 +39,7 @@ import { showOfferEntriesSheet } from "./OfferEntriesSheet";
 import { SpotsProgressBar } from "./SpotsProgressBar";
 import { WinnersChip } from "./WinnersChip";
 import "./contestCard.css";
+import { RedrawSignal } from "../app/RedrawSignal";
 
 export interface ContestCardProps {
   contest: ContestModel;
@@ -75,27 +76,19 @@ function userIdNumber(text: string): number {
  * The card's own state and its taps. The card hands it the current values after each draw, so a
  * tap always works with what the card shows.
  */
-export class ContestCardState {
+export class ContestCardState extends RedrawSignal {
   /** The join multiplier picked, "1" to "20"; null until a pick is made. */
   multiplier: string | null = null;
   /** The last reply of the offer-entries request. */
   offerEntries: FreeTeamsResponse | null = null;
 
   private inputs: CardInputs;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
   private shown = false;
 
   constructor(inputs: CardInputs) {
+    super();
     this.inputs = inputs;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
 
   /** The values of the latest draw. */
   take(inputs: CardInputs): void {
@@ -107,11 +100,6 @@ export class ContestCardState {
     return () => {
       this.shown = false;
     };
-  }
-
-  private redraw(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
   }
 
   /** The multiplier as it is handed on: "1" while none was picked. */

@@ -20,6 +20,7 @@ import { PrefKeys, PrefsStore } from "../core/prefs";
 import { CategoryContestsScreen } from "./CategoryContestsScreen";
 import { setContestFilterPanelOpen } from "./contestFilterPanel";
 import { contestsApi } from "./contestsApi";
+import { RedrawSignal } from "../app/RedrawSignal";
 
 export type LobbyTab = 0 | 1 | 2;
 export const CONTESTS_TAB: LobbyTab = 0;
@@ -44,7 +45,7 @@ const REDRAW_AFTER_START_MS = 2000;
  * One lobby's state. Fields are plain; every change ends with `redraw()`, which the view watches.
  * The selected format lives in the match context; the chip flags only remember the last tap.
  */
-export class ContestLobbyScreenState {
+export class ContestLobbyScreenState extends RedrawSignal {
   userId = "0";
   /** No list is asked for before "user_id" has been read, so no body carries the placeholder. */
   userIdRead = false;
@@ -67,28 +68,11 @@ export class ContestLobbyScreenState {
 
   readonly refresh: RefreshOnReturnMixin;
   private started = false;
-  private closed = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
   private redrawTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly matchContext: MatchContext) {
+    super();
     this.refresh = new RefreshOnReturnMixin(() => this.reloadContests());
-  }
-
-  // ---- redraw signal ----
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  redraw(): void {
-    if (this.closed) return;
-    this.version += 1;
-    for (const listener of this.listeners) listener();
   }
 
   // ---- start and close ----

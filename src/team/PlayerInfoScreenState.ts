@@ -8,8 +8,9 @@ import type { PlayerInfo } from "../core/models";
 import { PrefKeys, PrefsStore } from "../core/prefs";
 import { isTabLocked } from "./rules/teamRules";
 import { teamApi } from "./teamApi";
+import { RedrawSignal } from "../app/RedrawSignal";
 
-export class PlayerInfoScreenState {
+export class PlayerInfoScreenState extends RedrawSignal {
   /** "user_id"; null until read. */
   userId: string | null = null;
   /** "one_player_type"; null until read, and after a read that failed. */
@@ -18,23 +19,9 @@ export class PlayerInfoScreenState {
   info: PlayerInfo | null = null;
 
   private started = false;
-  private closed = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(readonly args: PlayerInfoArgs) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  private redraw(): void {
-    if (this.closed) return;
-    this.version += 1;
-    for (const listener of this.listeners) listener();
+  constructor(readonly args: PlayerInfoArgs) {
+    super();
   }
 
   /** Both reads at once; the load waits only for the user id. Returns the stop. */

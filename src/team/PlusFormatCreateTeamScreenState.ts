@@ -49,6 +49,7 @@ import {
 } from "./rules/teamRules";
 import { showTeamFilterSheet } from "./TeamFilterSheet";
 import { teamApi } from "./teamApi";
+import { RedrawSignal } from "../app/RedrawSignal";
 
 export interface PlusFormatCreateTeamArgs {
   matchContext: MatchContext;
@@ -65,7 +66,7 @@ function decimalText(n: number | null): string | null {
   return n === null ? null : textForm(n);
 }
 
-export class PlusFormatCreateTeamScreenState {
+export class PlusFormatCreateTeamScreenState extends RedrawSignal {
   readonly matchContext: MatchContext;
   readonly source: string | undefined;
   readonly multiplier: string | undefined;
@@ -96,14 +97,12 @@ export class PlusFormatCreateTeamScreenState {
   listsVersion = 0;
 
   private started = false;
-  private closed = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     args: PlusFormatCreateTeamArgs,
     private readonly closeRoute: () => void,
   ) {
+    super();
     this.matchContext = args.matchContext;
     this.source = args.source;
     this.multiplier = args.multiplier;
@@ -112,21 +111,6 @@ export class PlusFormatCreateTeamScreenState {
     this.tabCount = roleTabCount(mc.sportKey);
     // Put in view before the first draw, so the pages open there without sliding.
     this.currentTab = firstTabIndex(mc.fantasyType, mc.sportKey);
-  }
-
-  // ---- redraw signal ----
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  redraw(): void {
-    if (this.closed) return;
-    this.version += 1;
-    for (const listener of this.listeners) listener();
   }
 
   // ---- start ----

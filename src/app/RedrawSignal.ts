@@ -1,0 +1,23 @@
+/**
+ * The redraw signal of a screen's or a view's state: views subscribe to it (useSyncExternalStore
+ * with `subscribe` and `getVersion`), and once `closed` is set no reply or timer redraws it.
+ */
+export class RedrawSignal {
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  /** True once the view has gone. */
+  protected closed = false;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  redraw(): void {
+    if (this.closed) return;
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  }
+}
