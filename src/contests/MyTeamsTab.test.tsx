@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { AppNavigator } from "../app/navigation";
 import { MatchContext, UserTeam } from "../core/models";
@@ -43,7 +43,8 @@ describe("MyTeamsTab", () => {
   ])("%s: its cards and the builder the create button opens", (_, selected, card, plus) => {
     const context = lobbyContext(selected);
     render(<MyTeamsTab teams={teams(2)} matchContext={context} onChanged={vi.fn()} />);
-    expect(screen.getAllByTestId(card).map((c) => c.textContent)).toEqual(["Team 1", "Team 2"]);
+    const names = screen.getAllByTestId(card).map((c) => within(c).getByText(/^Team /).textContent);
+    expect(names).toEqual(["Team 1", "Team 2"]);
     expect(screen.queryAllByRole("checkbox")).toEqual([]);
 
     fireEvent.click(screen.getByRole("button", { name: "Create Team (3)" }));

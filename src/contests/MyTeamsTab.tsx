@@ -54,7 +54,7 @@ export function MyTeamsTab({ teams, matchContext, onChanged }: MyTeamsTabProps) 
             team={team}
             selectable={false}
             index={index}
-            onRefresh={onChanged}
+            onListRefresh={onChanged}
           />
         ))}
       </div>
