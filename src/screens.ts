@@ -56,11 +56,14 @@ export const screens: ScreenTable = {
     (m) => m.PlusFormatCreateTeamScreen,
   ),
   SinglePlayerCreateTeamScreen: placeholderScreen("SinglePlayerCreateTeamScreen", "Create Team"),
-  CaptainSelectionScreen: placeholderScreen(
-    "CaptainSelectionScreen",
-    "Choose your Captain and Vice Captain",
+  CaptainSelectionScreen: lazyScreen(
+    () => import("./team/captain/CaptainSelectionScreen"),
+    (m) => m.CaptainSelectionScreen,
   ),
-  TeamPreviewScreen: placeholderScreen("TeamPreviewScreen", "Team Preview"),
+  TeamPreviewScreen: lazyScreen(
+    () => import("./team/preview/TeamPreviewScreen"),
+    (m) => m.TeamPreviewScreen,
+  ),
   PlayerInfoScreen: lazyScreen(
     () => import("./team/PlayerInfoScreen"),
     (m) => m.PlayerInfoScreen,
