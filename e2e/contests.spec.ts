@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { decodeJson, encodeJson, isJsonObject, type JsonObject } from "../src/core/json";
-import { fault, openSignedIn, requestsTo, resetWorld } from "./helpers";
+import { fault, openMatchLobby, requestsTo, resetWorld, topPage } from "./helpers";
 
 // The contests road as a new user meets it, against the stand-in's seeded contests: user 101 has
 // one 10 + 1 team on CRK-1004 (DEL vs CHE) and none for 7 + 4; 103 is a second user with money.
@@ -12,7 +12,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const lobby = (page: Page) => page.locator('[data-destination="ContestLobbyScreen"]');
-const topPage = (page: Page) => page.locator(".nav-page:not([hidden]) [data-destination]").last();
 const lobbyTab = (page: Page, name: RegExp) => lobby(page).getByRole("tab", { name });
 const contestCard = (page: Page, id: number) =>
   page.locator(`.nav-page:not([hidden]) .contest-card[data-contest-id="${id}"]`).first();
@@ -20,22 +19,9 @@ const sheet = (page: Page) => page.locator('[data-sheet="JoinConfirmation"]');
 const toast = (page: Page, text: string) =>
   page.getByRole("status").getByText(text, { exact: true });
 
-/** The daily pop-up greets a first start; it is closed so the home can be used. */
-async function closePopup(page: Page): Promise<void> {
-  const close = page.getByRole("dialog").getByRole("button", { name: "Close" });
-  await close.click();
-  await expect(close).toHaveCount(0);
-}
-
 /** Signed in, from home's cricket list into the lobby of one match. */
 async function openLobby(page: Page, matchkey: string, userId = USER): Promise<void> {
-  await openSignedIn(page, userId);
-  await closePopup(page);
-  await page.getByRole("tablist", { name: "Sports" }).getByRole("tab", { name: "Cricket" }).click();
-  const card = page.locator(`.match-card[data-matchkey="${matchkey}"]`);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(lobby(page)).toBeVisible();
+  await openMatchLobby(page, matchkey, userId);
   await expect(lobby(page).locator(".contest-card").first()).toBeVisible();
 }
 

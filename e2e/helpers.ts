@@ -60,3 +60,25 @@ export async function seededMatchList(
   if (!isJsonObject(reply) || !Array.isArray(reply.result)) throw new Error("no match list");
   return { reply, rows: reply.result };
 }
+
+/** The screen on top of the stack: the last page not hidden. */
+export const topPage = (page: Page) =>
+  page.locator(".nav-page:not([hidden]) [data-destination]").last();
+
+/** The daily pop-up greets a first start; it is closed so the home can be used. */
+export async function closeHomePopup(page: Page): Promise<void> {
+  const close = page.getByRole("dialog").getByRole("button", { name: "Close" });
+  await close.click();
+  await expect(close).toHaveCount(0);
+}
+
+/** Signed in, from home's cricket list into the lobby of one match. */
+export async function openMatchLobby(page: Page, matchkey: string, userId: string): Promise<void> {
+  await openSignedIn(page, userId);
+  await closeHomePopup(page);
+  await page.getByRole("tablist", { name: "Sports" }).getByRole("tab", { name: "Cricket" }).click();
+  const card = page.locator(`.match-card[data-matchkey="${matchkey}"]`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.locator('[data-destination="ContestLobbyScreen"]')).toBeVisible();
+}

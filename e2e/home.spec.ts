@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { encodeJson, isJsonObject, type JsonValue } from "../src/core/json";
-import { fault, openSignedIn, requestsTo, resetWorld, seededMatchList } from "./helpers";
+import {
+  closeHomePopup,
+  fault,
+  openSignedIn,
+  requestsTo,
+  resetWorld,
+  seededMatchList,
+} from "./helpers";
 
 // User 101 of the seeded world: three unread notifications, an alert on CRK-1003, and six
 // banners; the first sport tab is "Prediction", then "Cricket", "Football", ...
@@ -20,17 +27,10 @@ const sportTab = (page: Page, name: string) =>
 const toast = (page: Page, text: string) =>
   page.getByRole("status").getByText(text, { exact: true });
 
-/** The daily pop-up greets a first start; it is closed so the home can be used. */
-async function closePopup(page: Page): Promise<void> {
-  const close = page.getByRole("dialog").getByRole("button", { name: "Close" });
-  await close.click();
-  await expect(close).toHaveCount(0);
-}
-
 /** Signed in as the seeded user, on home with its first match cards and no pop-up. */
 async function openHome(page: Page): Promise<void> {
   await openSignedIn(page, USER);
-  await closePopup(page);
+  await closeHomePopup(page);
   await expect(cards(page).first()).toBeVisible();
 }
 
@@ -195,7 +195,7 @@ test("a settings load answered 500 shows its toast and a pull retries it", async
   expect(await requestsTo(request, "getmatchlist")).toHaveLength(0);
 
   await pullToRefresh(page);
-  await closePopup(page);
+  await closeHomePopup(page);
   await expect(page.getByRole("tablist", { name: "Sports" })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   expect(await requestsTo(request, "get-banners")).toHaveLength(2);

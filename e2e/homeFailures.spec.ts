@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { encodeJson, type JsonValue } from "../src/core/json";
-import { fault, openSignedIn, requestsTo, resetWorld, seededMatchList } from "./helpers";
+import {
+  closeHomePopup,
+  fault,
+  openSignedIn,
+  requestsTo,
+  resetWorld,
+  seededMatchList,
+} from "./helpers";
 
 // Each failed home load shows its error view, and a pull that gets a good reply recovers.
 
@@ -15,13 +22,6 @@ const listView = (page: Page) => page.locator(".home-empty-list");
 const sportTabs = (page: Page) => page.getByRole("tablist", { name: "Sports" });
 const failedText = "Oops Something went wrong...";
 const emptyText = "There are no upcoming matches as now";
-
-/** The daily pop-up greets the first good settings load; it is closed so the home can be used. */
-async function closePopup(page: Page): Promise<void> {
-  const close = page.getByRole("dialog").getByRole("button", { name: "Close" });
-  await close.click();
-  await expect(close).toHaveCount(0);
-}
 
 /**
  * A pull: a mouse drag down from the top of `from` (the whole list by default), far enough to
@@ -68,7 +68,7 @@ for (const [name, plan] of [
     await expect(sportTabs(page)).toHaveCount(0);
 
     await pullToRefresh(page);
-    await closePopup(page);
+    await closeHomePopup(page);
     await expect(sportTabs(page)).toBeVisible();
     await expect(cards(page).first()).toBeVisible();
     expect(await requestsTo(request, "get-banners")).toHaveLength(2);
@@ -82,7 +82,7 @@ for (const [name, plan] of brokenReplies) {
   }) => {
     await fault(request, "getmatchlist", plan);
     await openSignedIn(page, USER);
-    await closePopup(page);
+    await closeHomePopup(page);
     await expect(listView(page)).toHaveText(failedText);
     await expect(sportTabs(page)).toBeVisible();
 
@@ -105,7 +105,7 @@ test("a match list that times out shows the error view, and a pull recovers", as
   });
   expect(planned.ok()).toBe(true);
   await openSignedIn(page, USER);
-  await closePopup(page);
+  await closeHomePopup(page);
   await expect(page.getByTestId("match-skeleton").first()).toBeVisible();
   await expect(listView(page)).toHaveText(failedText, { timeout: 15_000 });
 
@@ -116,7 +116,7 @@ test("a match list that times out shows the error view, and a pull recovers", as
 test("a match list that really lists no match shows the empty text", async ({ page, request }) => {
   await fault(request, "getmatchlist", { body: await matchListOf(request, 0) });
   await openSignedIn(page, USER);
-  await closePopup(page);
+  await closeHomePopup(page);
   await expect(listView(page)).toContainText(emptyText);
 });
 
@@ -129,7 +129,7 @@ for (const [name, plan] of [
     request,
   }) => {
     await openSignedIn(page, USER);
-    await closePopup(page);
+    await closeHomePopup(page);
     await expect(cards(page).first()).toBeVisible();
     await fault(request, "userlevel", plan);
     await page.getByRole("button", { name: "Account" }).click();
@@ -146,7 +146,7 @@ for (const [name, plan] of [
 test("with four matches the list's grey runs on below the last card", async ({ page, request }) => {
   await fault(request, "getmatchlist", { body: await matchListOf(request, 4) });
   await openSignedIn(page, USER);
-  await closePopup(page);
+  await closeHomePopup(page);
   await expect(cards(page)).toHaveCount(4);
   // What is painted between the last card and the bottom bar: the nearest drawn background.
   const painted = await page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import { decodeJson, isJsonObject, type JsonObject } from "../src/core/json";
-import { openSignedIn, requestsTo, resetWorld } from "./helpers";
+import { openMatchLobby, requestsTo, resetWorld, topPage } from "./helpers";
 
 // Player Info as a new user meets it: from the builder's picture tap, against the stand-in's
 // players of CRK-1004; "Add To Team" hands the pick back to the builder's rules.
@@ -12,7 +12,6 @@ test.beforeEach(async ({ request }) => {
   await resetWorld(request);
 });
 
-const topPage = (page: Page) => page.locator(".nav-page:not([hidden]) [data-destination]").last();
 const builder = (page: Page) => page.locator('[data-destination="PlusFormatCreateTeamScreen"]');
 const playerInfo = (page: Page) => page.locator('[data-destination="PlayerInfoScreen"]');
 const firstKeeper = (page: Page) =>
@@ -20,13 +19,7 @@ const firstKeeper = (page: Page) =>
 
 /** Signed in, from home's cricket list through the match's lobby into the full builder. */
 async function openBuilder(page: Page): Promise<void> {
-  await openSignedIn(page, USER);
-  const close = page.getByRole("dialog").getByRole("button", { name: "Close" });
-  await close.click();
-  await page.getByRole("tablist", { name: "Sports" }).getByRole("tab", { name: "Cricket" }).click();
-  const card = page.locator(`.match-card[data-matchkey="${MATCH}"]`);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await openMatchLobby(page, MATCH, USER);
   await page.getByRole("button", { name: "Create Team", exact: true }).click();
   await expect(topPage(page)).toHaveAttribute("data-destination", "PlusFormatCreateTeamScreen");
   await expect(firstKeeper(page)).toBeVisible();

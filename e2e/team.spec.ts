@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { fault, openSignedIn, requestsTo, resetWorld } from "./helpers";
+import {
+  closeHomePopup,
+  fault,
+  openMatchLobby,
+  openSignedIn,
+  requestsTo,
+  resetWorld,
+  topPage,
+} from "./helpers";
 
 // The full team builder as a new user meets it, against the stand-in's players: user 102 has no
 // team anywhere. CRK-1002 (CHE vs KOL) offers no format chip, so the builder runs the 7 + 4 rules
@@ -13,7 +21,6 @@ test.beforeEach(async ({ request }) => {
 
 const builder = (page: Page) => page.locator('[data-destination="PlusFormatCreateTeamScreen"]');
 const lobby = (page: Page) => page.locator('[data-destination="ContestLobbyScreen"]');
-const topPage = (page: Page) => page.locator(".nav-page:not([hidden]) [data-destination]").last();
 const rowsOf = (page: Page, tab: number) =>
   builder(page).getByTestId(`role-list-${tab}`).getByTestId("player-row");
 const tabs = (page: Page) => builder(page).getByRole("tablist", { name: "Roles" }).getByRole("tab");
@@ -26,21 +33,9 @@ const playersCount = (page: Page) => builder(page).getByTestId("players-count");
 const toast = (page: Page, text: string) =>
   page.getByRole("status").getByText(text, { exact: true });
 
-async function closePopup(page: Page): Promise<void> {
-  const close = page.getByRole("dialog").getByRole("button", { name: "Close" });
-  await close.click();
-  await expect(close).toHaveCount(0);
-}
-
 /** Signed in, from home's cricket list into a match's lobby and on with its "Create Team". */
 async function openBuilder(page: Page, matchkey: string, userId = NEW_USER): Promise<void> {
-  await openSignedIn(page, userId);
-  await closePopup(page);
-  await page.getByRole("tablist", { name: "Sports" }).getByRole("tab", { name: "Cricket" }).click();
-  const card = page.locator(`.match-card[data-matchkey="${matchkey}"]`);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(lobby(page)).toBeVisible();
+  await openMatchLobby(page, matchkey, userId);
   await lobby(page).getByRole("button", { name: "Create Team" }).click();
   await expect(topPage(page)).toHaveAttribute("data-destination", "PlusFormatCreateTeamScreen");
 }
@@ -379,7 +374,7 @@ test("back from a contest's builder clears the pending contest and closes only t
 }) => {
   // User 101 has no 7 + 4 team on CRK-1004: a fee opens the builder for that contest.
   await openSignedIn(page, "101");
-  await closePopup(page);
+  await closeHomePopup(page);
   await page.getByRole("tablist", { name: "Sports" }).getByRole("tab", { name: "Cricket" }).click();
   await page.locator('.match-card[data-matchkey="CRK-1004"]').click();
   await lobby(page).getByRole("group", { name: "Formats" }).getByText("7 + 4").click();
