@@ -2,6 +2,7 @@
 // countdown's start, the preview, the save with its three reply roads, and the hand-over of a
 // first team to the join flow through the shell's join port.
 import { joinContest, type JoinContestArgs } from "../../app/joinPort";
+import { RedrawSignal } from "../../app/RedrawSignal";
 import { AppNavigator } from "../../app/navigation";
 import {
   CountdownController,
@@ -76,7 +77,7 @@ function showMessage(message: string | null): void {
   if (message) showToast(message);
 }
 
-export class CaptainSelectionScreenState implements RoleGroupStarts {
+export class CaptainSelectionScreenState extends RedrawSignal implements RoleGroupStarts {
   readonly matchContext: MatchContext;
   readonly multiplier: string | undefined;
   readonly joinSimilar: number | null | undefined;
@@ -94,32 +95,15 @@ export class CaptainSelectionScreenState implements RoleGroupStarts {
   readonly countdownController = new CountdownController();
 
   private started = false;
-  private closed = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     args: CaptainSelectionArgs,
     private readonly routes: CaptainSelectionRoutes,
   ) {
+    super();
     this.matchContext = args.matchContext;
     this.multiplier = args.multiplier;
     this.joinSimilar = args.joinSimilar;
-  }
-
-  // ---- redraw signal ----
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  private redraw(): void {
-    if (this.closed) return;
-    this.version += 1;
-    for (const listener of this.listeners) listener();
   }
 
   /** The line-up as the match context holds it now. */
