@@ -302,8 +302,8 @@ describe("joining", () => {
     expect((await join(103, 10041022, "7101,7102,")).reply.status).toBe(1);
     const same = await join(103, 10041022, "7102");
     expect([same.reply.status, same.reply.message]).toEqual([2, JoinMessages.teamAlreadyIn]);
-    server.world.contests.teams.push({
-      ...server.world.contests.teamById(7103)!,
+    server.world.teams.saved.push({
+      ...server.world.teams.teamById(7103)!,
       id: 7199,
       number: 4,
     });

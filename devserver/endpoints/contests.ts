@@ -30,10 +30,9 @@ import {
   toPaise,
   toPrizeRows,
   toUserTeam,
-  type FantasyFormat,
-  type ListKey,
   type WorldContest,
 } from "../world/contests";
+import { formatOf, type ListKey } from "../world/teams";
 
 export const ContestMessages = {
   badRequest: "Invalid request.",
@@ -60,18 +59,6 @@ function wholeNumber(text: string | null, empty: number): number {
   return /^\d+$/.test(t) ? Number(t) : NaN;
 }
 
-/** The format the body's three flags select; none selected is the 10 + 1 format. */
-function formatOf(flags: {
-  is_10_Plus_One: number | null;
-  is_7_Plus_Four: number | null;
-  is_single_player_contest: number | null;
-}): FantasyFormat {
-  if (flags.is_10_Plus_One === 1) return "tenPlusOne";
-  if (flags.is_7_Plus_Four === 1) return "sevenPlusFour";
-  if (flags.is_single_player_contest === 1) return "singlePlayer";
-  return "tenPlusOne";
-}
-
 type ListAsked = { req: ContestListRequest; key: ListKey } | { refusal: StatusResponse };
 
 /** The list a body asks for: match, format flags, fantasy type and slot. */
@@ -88,7 +75,7 @@ function listAsked(world: World, ctx: EndpointContext): ListAsked {
 }
 
 function counts(world: World, userId: number, key: ListKey) {
-  const teams = world.contests.teamsOf(userId, key);
+  const teams = world.teams.teamsOf(userId, key);
   return {
     user_teams: teams.length,
     joined_leagues: world.contests.joinedBy(userId, key).length,

@@ -1,9 +1,25 @@
 import { ContestListRequest } from "../../src/core/api/requestBodies";
-import { PlayerInfoResponse, PlayerListResponse, StatusResponse } from "../../src/core/models";
-import type { EndpointContext, EndpointRegistry } from "../registry";
+import {
+  CreateTeamRequest,
+  CreateTeamResponse,
+  CreateTeamResult,
+  PlayerInfoResponse,
+  PlayerListResponse,
+  StatusResponse,
+  TeamPreviewRequest,
+  TeamPreviewResponse,
+} from "../../src/core/models";
+import type { EndpointContext, EndpointRegistry, EndpointResult } from "../registry";
 import { apiRequest, readBody } from "../shared/body";
-import { refusal } from "../shared/replies";
-import { toPlayerInfo, toPlayerModel, type RuleSet } from "../world/teams";
+import { httpAnswer, refusal } from "../shared/replies";
+import {
+  formatOf,
+  SaveMessages,
+  toPlayerInfo,
+  toPlayerModel,
+  toTeamPreview,
+  type RuleSet,
+} from "../world/teams";
 
 export const TeamMessages = {
   badRequest: "Invalid request.",
@@ -12,6 +28,7 @@ export const TeamMessages = {
   players: "Players",
   player: "Player info",
   lineupOut: "Lineups are out",
+  deadline: "The deadline has passed! The match has already started.",
 } as const;
 
 function baseUrl(ctx: EndpointContext): string {
@@ -72,6 +89,95 @@ function playerFullInfo(ctx: EndpointContext): PlayerInfoResponse | StatusRespon
   });
 }
 
+// --- saving a team and showing one -------------------------------------------------------------
+
+/** "101,102,103," as ids, empty items skipped; null when an item is no whole number. */
+function playerIdsOf(text: string | null): number[] | null {
+  const ids = (text ?? "")
+    .split(",")
+    .map((item) => item.trim())
+    .filter((item) => item !== "")
+    .map((item) => wholeNumber(item, NaN));
+  return ids.some(Number.isNaN) ? null : ids;
+}
+
+/** A captain's id; "", "0" and null name nobody (null), anything else not a number is NaN. */
+function captainIdOf(text: string | null): number | null {
+  const id = wholeNumber(text, 0);
+  return id === 0 ? null : id;
+}
+
+/**
+ * Saves the token's user's team after checking every rule again; HTTP 401 once the match has
+ * started. The reply names the team and how many teams the user has in its list.
+ */
+function createTeam(ctx: EndpointContext): EndpointResult {
+  const { world, user } = ctx;
+  const req = readBody((v) => CreateTeamRequest.fromJson(v), ctx.body);
+  if (!req) return refusal(TeamMessages.badRequest);
+  const match = world.sports.matchByKey(req.matchkey?.trim() ?? "");
+  if (!match) return refusal(TeamMessages.noMatch);
+  if (world.contests.deadlinePassed(match))
+    return httpAnswer(401, new StatusResponse({ status: 0, message: TeamMessages.deadline }));
+  const fantasyType = wholeNumber(req.fantasy_type, 0);
+  const slotId = wholeNumber(req.slotes_id, 0);
+  const playerIds = playerIdsOf(req.players);
+  const captain = captainIdOf(req.captain);
+  const viceCaptain = captainIdOf(req.vicecaptain);
+  if (
+    playerIds === null ||
+    [fantasyType, slotId, captain, viceCaptain].some((n) => Number.isNaN(n))
+  )
+    return refusal(TeamMessages.badRequest);
+  const outcome = world.teams.saveTeam(user.id, {
+    match,
+    key: { matchId: match.id, format: formatOf(req), fantasyType, slotId },
+    playerIds,
+    captain,
+    viceCaptain,
+    teamId: req.teamid ?? 0,
+  });
+  if (outcome.kind === "refused") return refusal(outcome.message);
+  world.contests.syncJoin(user.id, match.id);
+  return new CreateTeamResponse({
+    status: 1,
+    message: outcome.created ? SaveMessages.created : SaveMessages.updated,
+    result: new CreateTeamResult({
+      marathonstatus: 0,
+      teamid: outcome.team.id,
+      teamcount: outcome.count,
+      status: 1,
+    }),
+  });
+}
+
+/** A saved team by role: the user's own, another user's only once its match has started. */
+function teamToShow(ctx: EndpointContext): TeamPreviewResponse | StatusResponse {
+  const { world, user } = ctx;
+  const req = readBody((v) => TeamPreviewRequest.fromJson(v), ctx.body);
+  if (!req) return refusal(TeamMessages.badRequest);
+  const id = wholeNumber(req.teamid, NaN);
+  const team = Number.isNaN(id) ? undefined : world.teams.teamById(id);
+  if (!team) return refusal(SaveMessages.noTeam);
+  const match = world.sports.matchById(team.key.matchId)!;
+  if (team.userId !== user.id && !world.contests.deadlinePassed(match))
+    return refusal(SaveMessages.notStarted);
+  return new TeamPreviewResponse({
+    status: 1,
+    message: SaveMessages.preview,
+    result: toTeamPreview(
+      world.teams,
+      team,
+      world.userById(team.userId)?.teamname ?? "",
+      baseUrl(ctx),
+    ),
+  });
+}
+
 export function registerTeamEndpoints(registry: EndpointRegistry): EndpointRegistry {
-  return registry.register("getplayerlist", playerList).register("playerfullinfo", playerFullInfo);
+  return registry
+    .register("getplayerlist", playerList)
+    .register("playerfullinfo", playerFullInfo)
+    .register("create-team", createTeam)
+    .register("getteamtoshow", teamToShow);
 }

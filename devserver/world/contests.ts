@@ -3,7 +3,6 @@ import {
   ContestCategory,
   ContestModel,
   FreeTeamOffer,
-  PlayerModel,
   PrizeBreakupRow,
   UserTeam,
 } from "../../src/core/models";
@@ -11,36 +10,25 @@ import { teamLogoSvg } from "../homeArt";
 import type { Uploads } from "../shared/uploads";
 import type { WorldUser } from "../shared/users";
 import type { SportsWorld, WorldMatch } from "./sports";
-import { toPlayerModel, type RuleSet, type TeamsWorld } from "./teams";
+import {
+  listName,
+  sameList,
+  toSavedPlayerModel,
+  type FantasyFormat,
+  type ListKey,
+  type TeamsWorld,
+  type WorldFantasyTeam,
+} from "./teams";
 
-// The contests of the upcoming matches, the users' saved teams and their entries: what the
-// lobby, its tabs, the contest cards and the join read and change. Money is integer paise.
-
-/** A fantasy format; a match that offers none plays the 10 + 1 format. */
-export type FantasyFormat = "tenPlusOne" | "sevenPlusFour" | "singlePlayer";
+// The contests of the upcoming matches and the entries of the users' saved teams (which the
+// teams world keeps): what the lobby, its tabs, the contest cards and the join read and change.
+// Money is integer paise.
 
 const FORMAT_NO: Record<FantasyFormat, number> = {
   tenPlusOne: 1,
   sevenPlusFour: 2,
   singlePlayer: 3,
 };
-
-/** One contest list of a match: its format, fantasy type (1 live fantasy) and over slot. */
-export interface ListKey {
-  matchId: number;
-  format: FantasyFormat;
-  fantasyType: number;
-  slotId: number;
-}
-
-function sameList(a: ListKey, b: ListKey): boolean {
-  return (
-    a.matchId === b.matchId &&
-    a.format === b.format &&
-    a.fantasyType === b.fantasyType &&
-    a.slotId === b.slotId
-  );
-}
 
 // --- money ------------------------------------------------------------------------------------
 
@@ -233,30 +221,7 @@ const FORMAT_TEMPLATES: Record<FantasyFormat, number[]> = {
   singlePlayer: [1, 11, 12, 21, 41, 54, 55],
 };
 
-type TeamSeed = [
-  teamId: number,
-  userId: number,
-  matchkey: string,
-  format: FantasyFormat,
-  fantasyType: number,
-  slotId: number,
-];
-
-/** Saved teams: 101 one per match, 102 none, 103 several. */
-const TEAM_SEEDS: TeamSeed[] = [
-  [7001, 101, "CRK-1002", "tenPlusOne", 0, 0],
-  [7002, 101, "CRK-1004", "tenPlusOne", 0, 0],
-  [7003, 101, "CRK-1005", "tenPlusOne", 0, 0],
-  [7004, 101, "FBL-2002", "tenPlusOne", 0, 0],
-  [7101, 103, "CRK-1004", "tenPlusOne", 0, 0],
-  [7102, 103, "CRK-1004", "tenPlusOne", 0, 0],
-  [7103, 103, "CRK-1004", "tenPlusOne", 0, 0],
-  [7104, 103, "CRK-1004", "sevenPlusFour", 0, 0],
-  [7105, 103, "CRK-1004", "sevenPlusFour", 0, 0],
-  [7106, 103, "CRK-1003", "singlePlayer", 1, 1],
-];
-
-/** Seeded entries: [team, contest number in the team's list]; they match the home's joins. */
+/** Seeded entries: [saved team, contest number in its list]; they match the home's joins. */
 const ENTRY_SEEDS: [number, number][] = [
   [7001, 1],
   [7001, 12],
@@ -269,25 +234,6 @@ const ENTRY_SEEDS: [number, number][] = [
 const FIRST_COPY_ID = 90_000_001;
 
 // --- the world's records ----------------------------------------------------------------------
-
-export interface WorldTeamPlayer {
-  id: number;
-  name: string;
-  role: string;
-  /** 1 or 2: the side of the match the player plays for. */
-  side: number;
-  captain: boolean;
-  viceCaptain: boolean;
-}
-
-export interface WorldFantasyTeam {
-  id: number;
-  userId: number;
-  key: ListKey;
-  /** 1, 2, ... within the user's teams of one list. */
-  number: number;
-  players: WorldTeamPlayer[];
-}
 
 export interface ContestEntry {
   userId: number;
@@ -333,33 +279,6 @@ export const JoinMessages = {
 
 export const MAX_MULTIPLIER = 20;
 
-// --- saved teams, made of the match's players ----------------------------------------------
-
-/**
- * The rules a saved team of this list keeps: the 10 + 1 ones only where the match offers that
- * format (a match offering none is built with the flags all 0, under the other rules).
- */
-function rulesOf(match: WorldMatch, format: FantasyFormat): RuleSet {
-  if (format === "singlePlayer") return "singlePlayer";
-  return format === "tenPlusOne" && match.tenPlusOne === 1 ? "tenPlusOne" : "classic";
-}
-
-function teamPlayers(
-  teams: TeamsWorld,
-  match: WorldMatch,
-  format: FantasyFormat,
-  number: number,
-): WorldTeamPlayer[] {
-  return teams.sampleTeam(match, rulesOf(match, format), number).map((p) => ({
-    id: p.player.id,
-    name: p.player.squad.name,
-    role: p.player.squad.roleKey,
-    side: p.player.side,
-    captain: p.captain,
-    viceCaptain: p.viceCaptain,
-  }));
-}
-
 // --- the world --------------------------------------------------------------------------------
 
 /** The lists a match has: per format it offers, over its slots when it is a live-fantasy one. */
@@ -384,7 +303,6 @@ export function contestId(key: ListKey, no: number): number {
 
 export class ContestsWorld {
   contests = new Map<number, WorldContest>();
-  teams: WorldFantasyTeam[] = [];
   /** Per list, the ids of its seeded contests in list order. */
   private lists = new Map<string, number[]>();
   private nextCopyId = FIRST_COPY_ID;
@@ -397,13 +315,12 @@ export class ContestsWorld {
   constructor(
     readonly sports: SportsWorld,
     private readonly uploads: Uploads,
-    readonly players: TeamsWorld,
+    readonly teams: TeamsWorld,
   ) {}
 
-  /** Seeds the contests of every upcoming match, the saved teams and their entries. */
+  /** Seeds the contests of every upcoming match and the saved teams' entries. */
   reset(): void {
     this.contests = new Map();
-    this.teams = [];
     this.lists = new Map();
     this.nextCopyId = FIRST_COPY_ID;
     this.nextSeq = 1;
@@ -442,38 +359,19 @@ export class ContestsWorld {
       }
     }
 
-    const numbers = new Map<string, number>();
-    for (const [id, userId, matchkey, format, fantasyType, slotId] of TEAM_SEEDS) {
-      const match = this.sports.matchByKey(matchkey)!;
-      const key: ListKey = { matchId: match.id, format, fantasyType, slotId };
-      const name = `${userId}/${listName(key)}`;
-      const number = (numbers.get(name) ?? 0) + 1;
-      numbers.set(name, number);
-      this.teams.push({
-        id,
-        userId,
-        key,
-        number,
-        players: teamPlayers(this.players, match, format, number),
-      });
-    }
     for (const [teamId, no] of ENTRY_SEEDS) {
-      const team = this.teamById(teamId)!;
+      const team = this.teams.teamById(teamId)!;
       this.contests.get(contestId(team.key, no))!.entries.push({
         userId: team.userId,
         teamId,
         seq: this.nextSeq++,
       });
     }
-    for (const team of this.teams) this.syncJoin(team.userId, team.key.matchId);
+    for (const team of this.teams.saved) this.syncJoin(team.userId, team.key.matchId);
   }
 
   contestById(id: number): WorldContest | undefined {
     return this.contests.get(id);
-  }
-
-  teamById(id: number): WorldFantasyTeam | undefined {
-    return this.teams.find((t) => t.id === id);
   }
 
   matchOf(contest: WorldContest): WorldMatch {
@@ -483,11 +381,6 @@ export class ContestsWorld {
   /** The contests a list shows: each seeded one, or the fresh copy that took its place. */
   listed(key: ListKey): WorldContest[] {
     return (this.lists.get(listName(key)) ?? []).map((id) => this.current(id));
-  }
-
-  /** The user's teams of one list, in the order made. */
-  teamsOf(userId: number, key: ListKey): WorldFantasyTeam[] {
-    return this.teams.filter((t) => t.userId === userId && sameList(t.key, key));
   }
 
   /** The contests of one list the user is in, in the order joined. */
@@ -541,7 +434,7 @@ export class ContestsWorld {
     const t = contest.template;
     if (teamIds.length === 0) return refused(JoinMessages.noTeam);
     for (const id of teamIds) {
-      const team = this.teamById(id);
+      const team = this.teams.teamById(id);
       if (!team || team.userId !== user.id || !sameList(team.key, contest.key))
         return refused(JoinMessages.notYourTeam);
     }
@@ -605,11 +498,11 @@ export class ContestsWorld {
   }
 
   /** The home's record of the user's part in the match follows the contests and teams. */
-  private syncJoin(userId: number, matchId: number): void {
+  syncJoin(userId: number, matchId: number): void {
     let contests = 0;
     for (const c of this.contests.values())
       if (c.key.matchId === matchId && entriesOf(c, userId).length > 0) contests += 1;
-    const teams = this.teams.filter((t) => t.userId === userId && t.key.matchId === matchId).length;
+    const teams = this.teams.teamsOfMatch(userId, matchId).length;
     let join = this.sports.joinOf(userId, matchId);
     if (!join) {
       if (contests === 0) return;
@@ -619,10 +512,6 @@ export class ContestsWorld {
     join.contests = contests;
     join.teams = teams;
   }
-}
-
-function listName(key: ListKey): string {
-  return `${key.matchId}:${key.format}:${key.fantasyType}:${key.slotId}`;
 }
 
 /** The code a friend joins the contest by. */
@@ -675,8 +564,8 @@ export function toContestModel(
   const singlePlayers =
     contest.key.format === "singlePlayer"
       ? mine
-          .flatMap((e) => world.teamById(e.teamId)?.players ?? [])
-          .map((p) => p.name)
+          .flatMap((e) => world.teams.teamById(e.teamId)?.players ?? [])
+          .map((p) => p.player.squad.name)
           .join(", ")
       : "";
   return new ContestModel({
@@ -801,26 +690,19 @@ export function toUserTeam(
     teamid: team.id,
     userid: team.userId,
     teamnumber: team.number,
-    points: 0,
+    // points are hundredths, written like paise
+    points: paiseNumber(world.teams.teamPoints(team)),
     is_joined: isIn,
     sport_key: match.sportKey,
     matchkey: match.matchkey,
     image: "",
     team1_name: side(1).shortName,
     team2_name: side(2).shortName,
-    team1_player_count: team.players.filter((p) => p.side === 1).length,
-    team2_player_count: team.players.filter((p) => p.side === 2).length,
+    team1_player_count: team.players.filter((p) => p.player.side === 1).length,
+    team2_player_count: team.players.filter((p) => p.player.side === 2).length,
     is_joined_player: team.key.format === "singlePlayer" ? isIn : 0,
-    is_player_updated: 0,
+    is_player_updated: team.playerUpdated ? 1 : 0,
     is_myteam_editable: 1,
-    players: team.players.map((p) => {
-      const listed = world.players.player(match, p.id);
-      const row = listed
-        ? toPlayerModel(world.players, listed, base)
-        : new PlayerModel({ id: p.id, name: p.name, role: p.role });
-      row.captain = p.captain ? 1 : 0;
-      row.vicecaptain = p.viceCaptain ? 1 : 0;
-      return row;
-    }),
+    players: team.players.map((p) => toSavedPlayerModel(world.teams, p, base)),
   });
 }

@@ -1,12 +1,20 @@
-import { PlayerInfo, PlayerListLimits, PlayerMatchStat, PlayerModel } from "../../src/core/models";
+import {
+  PlayerInfo,
+  PlayerListLimits,
+  PlayerMatchStat,
+  PlayerModel,
+  TeamPreview,
+} from "../../src/core/models";
 import { DAY } from "../shared/clock";
 import { SeededRandom } from "../shared/random";
 import type { Uploads } from "../shared/uploads";
 import type { SportsWorld, WorldMatch, WorldTeam } from "./sports";
+import { lineUpFault, type LineUpRules } from "./lineUp";
 
 // The players of every match: squads per team (names, roles, credits, pictures), what each
 // player is in one match (side, selection shares, lineup, points) and the past matches Player
-// Info lists. Credits are integer hundredths and travel as texts ("8.5", "9").
+// Info lists; the users' saved teams and the rules a saved team keeps. Credits are integer
+// hundredths and travel as texts ("8.5", "9").
 
 /** One role of a sport, in tab order. */
 interface RoleSeed {
@@ -120,6 +128,12 @@ const TAB_RANGES: Record<string, string> = {
   FOOTBALL: "1-1 3-5 3-5 1-3",
 };
 const CRICKET_TEN_PLUS_ONE_RANGES = "1-8 1-8 1-8 1-8";
+/** Picks allowed above the minimums: cricket's 10 + 1 has 7, every other row 3. */
+const FREE_PICKS = 3;
+const CRICKET_TEN_PLUS_ONE_FREE_PICKS = 7;
+/** Batting and bowling fantasy: four free picks, tabs 1 to 4 each 1..5, tab 5 keeps 1..4. */
+const FANTASY_MODE_FREE_PICKS = 4;
+const FANTASY_MODE_RANGES = "1-5 1-5 1-5 1-5 1-4";
 
 function tabRanges(text: string): [number, number][] {
   return text.split(" ").map((r) => r.split("-").map(Number) as [number, number]);
@@ -256,22 +270,170 @@ export interface PickedPlayer {
   viceCaptain: boolean;
 }
 
+// --- lists and saved teams --------------------------------------------------------------------
+
+/** A fantasy format; a match that offers none plays the 10 + 1 format. */
+export type FantasyFormat = "tenPlusOne" | "sevenPlusFour" | "singlePlayer";
+
+/** One list of a match (format, fantasy type, over slot): its teams and its contests. */
+export interface ListKey {
+  matchId: number;
+  format: FantasyFormat;
+  fantasyType: number;
+  slotId: number;
+}
+
+export function sameList(a: ListKey, b: ListKey): boolean {
+  return (
+    a.matchId === b.matchId &&
+    a.format === b.format &&
+    a.fantasyType === b.fantasyType &&
+    a.slotId === b.slotId
+  );
+}
+
+export function listName(key: ListKey): string {
+  return `${key.matchId}:${key.format}:${key.fantasyType}:${key.slotId}`;
+}
+
+/** The format a body's three flags select; none selected is the 10 + 1 format. */
+export function formatOf(flags: {
+  is_10_Plus_One: number | null;
+  is_7_Plus_Four: number | null;
+  is_single_player_contest: number | null;
+}): FantasyFormat {
+  if (flags.is_10_Plus_One === 1) return "tenPlusOne";
+  if (flags.is_7_Plus_Four === 1) return "sevenPlusFour";
+  if (flags.is_single_player_contest === 1) return "singlePlayer";
+  return "tenPlusOne";
+}
+
+/**
+ * The rules a list's teams keep: the 10 + 1 ones only where the match offers that format (a
+ * match offering none is built with the flags all 0, under the other rules).
+ */
+export function ruleSetOf(match: WorldMatch, format: FantasyFormat): RuleSet {
+  if (format === "singlePlayer") return "singlePlayer";
+  return format === "tenPlusOne" && match.tenPlusOne === 1 ? "tenPlusOne" : "classic";
+}
+
+/** A user's saved team of one list. */
+export interface WorldFantasyTeam {
+  id: number;
+  userId: number;
+  key: ListKey;
+  /** 1, 2, ... within the user's teams of one list. */
+  number: number;
+  players: PickedPlayer[];
+  /** A one-player team whose player was changed once; it is not changed again. */
+  playerUpdated: boolean;
+}
+
+type TeamSeed = [
+  teamId: number,
+  userId: number,
+  matchkey: string,
+  format: FantasyFormat,
+  fantasyType: number,
+  slotId: number,
+];
+
+/** Saved teams: 101 one per match, 102 none, 103 several. */
+const TEAM_SEEDS: TeamSeed[] = [
+  [7001, 101, "CRK-1002", "tenPlusOne", 0, 0],
+  [7002, 101, "CRK-1004", "tenPlusOne", 0, 0],
+  [7003, 101, "CRK-1005", "tenPlusOne", 0, 0],
+  [7004, 101, "FBL-2002", "tenPlusOne", 0, 0],
+  [7101, 103, "CRK-1004", "tenPlusOne", 0, 0],
+  [7102, 103, "CRK-1004", "tenPlusOne", 0, 0],
+  [7103, 103, "CRK-1004", "tenPlusOne", 0, 0],
+  [7104, 103, "CRK-1004", "sevenPlusFour", 0, 0],
+  [7105, 103, "CRK-1004", "sevenPlusFour", 0, 0],
+  [7106, 103, "CRK-1003", "singlePlayer", 1, 1],
+];
+
+/** Ids of the teams users save start here, above every seeded one. */
+const FIRST_SAVED_TEAM_ID = 8001;
+
+export const SaveMessages = {
+  noPlayer: "A player of this team does not play in this match.",
+  twice: "A player can be picked only once.",
+  notYours: "Please edit one of your own teams of this match.",
+  oneChange: "You can edit player one time only.",
+  created: "Team created successfully.",
+  updated: "Team updated successfully.",
+  noTeam: "Team not found.",
+  notStarted: "Other users' teams can be seen once the match has started.",
+  preview: "Team",
+} as const;
+
+/** A save as the body asks it: the list, the players' ids, captain and vice-captain ids. */
+export interface TeamSave {
+  match: WorldMatch;
+  key: ListKey;
+  playerIds: number[];
+  captain: number | null;
+  viceCaptain: number | null;
+  /** The team edited; 0 for a new team. */
+  teamId: number;
+}
+
+export type SaveOutcome =
+  | { kind: "saved"; team: WorldFantasyTeam; created: boolean; count: number }
+  | { kind: "refused"; message: string };
+
+type PreviewKey =
+  | "keeper"
+  | "batsman"
+  | "allrounder"
+  | "bowler"
+  | "Goalkeeper"
+  | "Defender"
+  | "Midfielder"
+  | "Forward"
+  | "Point guard"
+  | "Shooting guard"
+  | "Small forward"
+  | "Power forward"
+  | "Center"
+  | "Outfielder"
+  | "Infielder"
+  | "Pitcher"
+  | "Catcher";
+
+/** The reply keys the preview reads its rows from, role tab by role tab, per sport. */
+const PREVIEW_KEYS: Record<string, PreviewKey[]> = {
+  CRICKET: ["keeper", "batsman", "allrounder", "bowler"],
+  FOOTBALL: ["Goalkeeper", "Defender", "Midfielder", "Forward"],
+  // hockey's strikers, kabaddi's three roles: under the keys the preview reads them from
+  HOCKEY: ["Goalkeeper", "Defender", "Midfielder", "Forward"],
+  BASKETBALL: ["Point guard", "Shooting guard", "Small forward", "Power forward", "Center"],
+  BASEBALL: ["Outfielder", "Infielder", "Pitcher", "Catcher"],
+  HANDBALL: ["Goalkeeper", "Defender", "Forward"],
+  KABADDI: ["Goalkeeper", "Defender", "Forward"],
+};
+
 export class TeamsWorld {
   /** Squads by team id; the deep match's extra players by team id. */
   private squads = new Map<number, SquadPlayer[]>();
   private depth = new Map<number, SquadPlayer[]>();
   private lists = new Map<number, MatchPlayer[]>();
+  /** The users' saved teams, in the order made. */
+  saved: WorldFantasyTeam[] = [];
+  private nextTeamId = FIRST_SAVED_TEAM_ID;
 
   constructor(
     readonly sports: SportsWorld,
     private readonly uploads: Uploads,
   ) {}
 
-  /** Seeds every team's squad and stores their pictures among the uploads. */
+  /** Seeds every team's squad (storing their pictures among the uploads) and the saved teams. */
   reset(): void {
     this.squads = new Map();
     this.depth = new Map();
     this.lists = new Map();
+    this.saved = [];
+    this.nextTeamId = FIRST_SAVED_TEAM_ID;
     const deep = this.sports.matchByKey(DEEP_MATCH_KEY);
     for (const sportKey of Object.keys(SPORTS)) {
       const seed = SPORTS[sportKey]!;
@@ -298,6 +460,13 @@ export class TeamsWorld {
         });
         this.depth.set(teamId, extras);
       }
+    }
+    for (const [id, userId, matchkey, format, fantasyType, slotId] of TEAM_SEEDS) {
+      const match = this.sports.matchByKey(matchkey)!;
+      const key: ListKey = { matchId: match.id, format, fantasyType, slotId };
+      const number = this.teamsOf(userId, key).length + 1;
+      const players = this.sampleTeam(match, ruleSetOf(match, format), number);
+      this.saved.push({ id, userId, key, number, players, playerUpdated: false });
     }
   }
 
@@ -386,11 +555,7 @@ export class TeamsWorld {
    */
   limitsFor(match: WorldMatch, rules: RuleSet, fantasyType: number): PlayerListLimits {
     const seed = SPORTS[match.sportKey];
-    const fantasyMode =
-      match.battingFantasy === 2 ||
-      match.battingFantasy === 3 ||
-      (match.battingFantasy === 1 && (fantasyType === 2 || fantasyType === 3));
-    if (fantasyMode)
+    if (isFantasyMode(match, fantasyType))
       return new PlayerListLimits({
         maxplayers: FANTASY_MODE_SIZE,
         team_max_player: FANTASY_MODE_SIDE_MAX,
@@ -484,6 +649,125 @@ export class TeamsWorld {
     }));
   }
 
+  teamById(id: number): WorldFantasyTeam | undefined {
+    return this.saved.find((t) => t.id === id);
+  }
+
+  /** The user's teams of one list, in the order made. */
+  teamsOf(userId: number, key: ListKey): WorldFantasyTeam[] {
+    return this.saved.filter((t) => t.userId === userId && sameList(t.key, key));
+  }
+
+  /** The user's teams of a match, in every list. */
+  teamsOfMatch(userId: number, matchId: number): WorldFantasyTeam[] {
+    return this.saved.filter((t) => t.userId === userId && t.key.matchId === matchId);
+  }
+
+  /**
+   * What a line-up of this list must keep: the player list's limits, and the builder's role
+   * ranges and free picks for the sport, format and fantasy mode.
+   */
+  lineUpRules(match: WorldMatch, key: ListKey): LineUpRules {
+    const rules = ruleSetOf(match, key.format);
+    const limits = this.limitsFor(match, rules, key.fantasyType);
+    const roles = SPORTS[match.sportKey]?.roles ?? [];
+    let ranges = tabRanges(TAB_RANGES[match.sportKey] ?? TAB_RANGES.FOOTBALL!);
+    let freePicks = FREE_PICKS;
+    if (isFantasyMode(match, key.fantasyType)) {
+      ranges = tabRanges(FANTASY_MODE_RANGES);
+      freePicks = FANTASY_MODE_FREE_PICKS;
+    } else if (match.sportKey === "CRICKET" && rules === "tenPlusOne") {
+      ranges = tabRanges(CRICKET_TEN_PLUS_ONE_RANGES);
+      freePicks = CRICKET_TEN_PLUS_ONE_FREE_PICKS;
+    }
+    const single = rules === "singlePlayer";
+    return {
+      size: single ? 1 : (limits.maxplayers ?? 0),
+      tabs: roles.map((r, tab) => ({
+        name: r.display,
+        min: ranges[tab]?.[0] ?? 0,
+        max: ranges[tab]?.[1] ?? 0,
+      })),
+      freePicks,
+      sideMax: limits.team_max_player ?? 0,
+      budget: Math.round((limits.total_credits ?? 0) * 100),
+      // Bowling fantasy locks the first tab; the one-player pick knows no tabs.
+      lockedTab: key.fantasyType === 3 && !single ? 0 : null,
+      single,
+    };
+  }
+
+  /**
+   * Saves a new team, or replaces the players of the user's own team `teamId`, after checking
+   * every rule again: the players are this match's, each once, and the line-up keeps the
+   * list's rules. A one-player team's player is changed once only.
+   */
+  saveTeam(userId: number, save: TeamSave): SaveOutcome {
+    const refused = (message: string): SaveOutcome => ({ kind: "refused", message });
+    const { match, key } = save;
+    const single = ruleSetOf(match, key.format) === "singlePlayer";
+    let edited: WorldFantasyTeam | undefined;
+    if (save.teamId !== 0) {
+      edited = this.teamById(save.teamId);
+      if (!edited || edited.userId !== userId || !sameList(edited.key, key))
+        return refused(SaveMessages.notYours);
+      if (single && edited.playerUpdated) return refused(SaveMessages.oneChange);
+    }
+    if (new Set(save.playerIds).size !== save.playerIds.length) return refused(SaveMessages.twice);
+    const picked: MatchPlayer[] = [];
+    for (const id of save.playerIds) {
+      const player = this.player(match, id);
+      if (!player) return refused(SaveMessages.noPlayer);
+      picked.push(player);
+    }
+    const fault = lineUpFault(
+      this.lineUpRules(match, key),
+      picked.map((p) => ({
+        id: p.id,
+        tab: p.squad.roleIndex,
+        side: p.side,
+        credit: p.squad.credit,
+      })),
+      save.captain,
+      save.viceCaptain,
+    );
+    if (fault !== null) return refused(fault);
+    const players = picked.map((player) => ({
+      player,
+      captain: !single && player.id === save.captain,
+      viceCaptain: !single && player.id === save.viceCaptain,
+    }));
+    if (edited) {
+      edited.players = players;
+      if (single) edited.playerUpdated = true;
+    } else {
+      const mine = this.teamsOf(userId, key);
+      edited = {
+        id: this.nextTeamId++,
+        userId,
+        key,
+        number: Math.max(0, ...mine.map((t) => t.number)) + 1,
+        players,
+        playerUpdated: false,
+      };
+      this.saved.push(edited);
+    }
+    return {
+      kind: "saved",
+      team: edited,
+      created: save.teamId === 0,
+      count: this.teamsOf(userId, key).length,
+    };
+  }
+
+  /** A team's points: its players' points, the captain's doubled, the vice-captain's × 1.5. */
+  teamPoints(team: WorldFantasyTeam): number {
+    return team.players.reduce((sum, p) => {
+      const points = matchPoints(p.player);
+      return sum + (p.captain ? points * 2 : p.viceCaptain ? (points * 3) / 2 : points);
+    }, 0);
+  }
+
   /**
    * The player's last five matches, latest first: the team's finished matches in the world,
    * then older ones of the series before them.
@@ -534,6 +818,15 @@ export class TeamsWorld {
   }
 }
 
+/** Batting or bowling fantasy: five-player teams under their own rules and limits. */
+function isFantasyMode(match: WorldMatch, fantasyType: number): boolean {
+  return (
+    match.battingFantasy === 2 ||
+    match.battingFantasy === 3 ||
+    (match.battingFantasy === 1 && (fantasyType === 2 || fantasyType === 3))
+  );
+}
+
 function matchPlayer(
   match: WorldMatch,
   squad: SquadPlayer,
@@ -565,6 +858,12 @@ function playedIn(squad: SquadPlayer, matchkey: string) {
   const points = played ? 50 * Math.round((400 + squad.form * 7000 + r.random() * 4000) / 50) : 0;
   const selectedBy = Math.round(Math.max(20, Math.min(9500, 50 + 8000 * squad.form * r.random())));
   return { played, points, selectedBy };
+}
+
+/** A player's points in this match, in hundredths: none before it starts. */
+function matchPoints(player: MatchPlayer): number {
+  const { match, squad } = player;
+  return match.phase === "upcoming" ? 0 : playedIn(squad, match.matchkey).points;
 }
 
 function pastMatch(
@@ -607,7 +906,7 @@ export function toPlayerModel(world: TeamsWorld, player: MatchPlayer, base: stri
   const past = world.pastMatches(player);
   const playedLast = past[0]?.played === true;
   // A started match shows what its finished form will list in Player Info.
-  const matchPoints = match.phase === "upcoming" ? 0 : playedIn(squad, match.matchkey).points;
+  const points = matchPoints(player);
   return new PlayerModel({
     id: player.id,
     playing_11: lineup.playing,
@@ -633,8 +932,48 @@ export function toPlayerModel(world: TeamsWorld, player: MatchPlayer, base: stri
     image: squad.picturePath ? base + squad.picturePath : "",
     last_match_text: playedLast ? "Played last match" : "",
     credit: hundredthsText(squad.credit),
-    points: hundredthsText(matchPoints),
+    points: hundredthsText(points),
     series_points: hundredthsText(past.reduce((sum, m) => sum + m.points, 0)),
+  });
+}
+
+/** A player of a saved team, as the team lists and the preview send it. */
+export function toSavedPlayerModel(
+  world: TeamsWorld,
+  picked: PickedPlayer,
+  base: string,
+): PlayerModel {
+  const row = toPlayerModel(world, picked.player, base);
+  row.captain = picked.captain ? 1 : 0;
+  row.vicecaptain = picked.viceCaptain ? 1 : 0;
+  return row;
+}
+
+/**
+ * A saved team as the preview reads it: its players grouped by role under the sport's keys
+ * (hockey's strikers under "Forward", kabaddi's roles under "Goalkeeper", "Defender" and
+ * "Forward"), the owner's team name, the team's number and points.
+ */
+export function toTeamPreview(
+  world: TeamsWorld,
+  team: WorldFantasyTeam,
+  teamname: string,
+  base: string,
+): TeamPreview {
+  const match = world.sports.matchById(team.key.matchId)!;
+  const keys = PREVIEW_KEYS[match.sportKey] ?? [];
+  const lists: Partial<Record<PreviewKey, PlayerModel[]>> = {};
+  for (const key of keys) lists[key] = [];
+  for (const picked of team.players) {
+    const key = keys[picked.player.squad.roleIndex];
+    if (key !== undefined) lists[key]!.push(toSavedPlayerModel(world, picked, base));
+  }
+  return new TeamPreview({
+    teamname,
+    teamnumber: team.number,
+    status: 1,
+    points: world.teamPoints(team) / 100,
+    ...lists,
   });
 }
 
