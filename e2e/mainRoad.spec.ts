@@ -154,6 +154,7 @@ test("a contest's join with no team: builder, captain and vice-captain, Save Tea
   await save.click();
 
   // The first team of the format goes straight on into the join's confirmation.
+  await expect(toast(page, "Team created successfully.")).toBeVisible();
   await expect(sheet(page).getByText("Confirmation")).toBeVisible();
   const [body] = await saveBodies(request);
   expect(body).toMatchObject({
@@ -237,6 +238,7 @@ test("edit a saved team from its card, then copy it into Team 2", async ({ page,
   const newCaptain = (await rowName(rows.nth(free)))!;
   await save.click();
 
+  await expect(toast(page, "Team updated successfully.")).toBeVisible();
   await expect(topPage(page)).toHaveAttribute("data-destination", "ContestLobbyScreen");
   const [edit] = await saveBodies(request);
   expect(edit).toMatchObject({ teamid: 7002, is_10_Plus_One: 1 });
