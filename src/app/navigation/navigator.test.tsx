@@ -43,6 +43,7 @@ vi.mock(
   "../../team/PlusFormatCreateTeamScreen",
   standIn("PlusFormatCreateTeamScreen", "Create Team"),
 );
+vi.mock("../../team/preview/TeamPreviewScreen", standIn("TeamPreviewScreen", "Team Preview"));
 
 function kinds(): string[] {
   return useNavigatorStore.getState().entries.map((e) => e.kind);
