@@ -39,5 +39,6 @@ export {
   realTextForm,
   shownTextForm,
   textForm,
+  twoDecimalsText,
   twoDigits,
 } from "./numberText";

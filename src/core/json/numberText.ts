@@ -76,3 +76,10 @@ export function paiseText(paise: number): string {
   const fraction = twoDigits(size % 100).replace(/0+$/, "");
   return (paise < 0 ? "-" : "") + rupees + (fraction === "" ? "" : "." + fraction);
 }
+
+/** Hundredths with exactly two decimals: 2750 gives "27.50". */
+export function twoDecimalsText(hundredthsValue: number): string {
+  const size = Math.abs(hundredthsValue);
+  const whole = integerText(Math.trunc(size / 100));
+  return (hundredthsValue < 0 ? "-" : "") + whole + "." + twoDigits(size % 100);
+}

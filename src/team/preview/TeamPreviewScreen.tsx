@@ -13,7 +13,8 @@ import { closeEntry, useNavigatorStore } from "../../app/navigation/navigatorSto
 import { platform } from "../../platform";
 import { PreviewCloseButton, PreviewGround } from "./PreviewGround";
 import { PreviewRowsView } from "./PreviewRowsView";
-import { headerLabel, lineUpSizeText, sideNames, twoDecimalsText } from "./previewRules";
+import { twoDecimalsText } from "../../core/json";
+import { headerLabel, lineUpSizeText, sideNames } from "./previewRules";
 import { TeamPreviewScreenState, type PreviewExits } from "./TeamPreviewScreenState";
 import "./teamPreview.css";
 

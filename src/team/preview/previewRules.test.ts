@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonReal } from "../../core/json";
+import { JsonReal, twoDecimalsText } from "../../core/json";
 import { MatchContext, PlayerModel, TeamPreview } from "../../core/models";
 import {
   breakableText,
@@ -12,7 +12,6 @@ import {
   rowCaptions,
   rowGaps,
   sideNames,
-  twoDecimalsText,
   type RoleGroups,
 } from "./previewRules";
 

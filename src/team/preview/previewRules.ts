@@ -1,6 +1,6 @@
 // The team preview's tables and sums, without React: which reply list fills which role group,
 // the captions, grounds and line-up size per sport, the totals and what one chip shows.
-import { integerText, paiseFromText, realText, textForm, twoDigits } from "../../core/json";
+import { paiseFromText, realText, textForm } from "../../core/json";
 import type { MatchContext, PlayerModel, TeamPreview } from "../../core/models";
 import { parseReal } from "../../core/models/parseReal";
 
@@ -95,13 +95,6 @@ export function computeTotals(groups: RoleGroups): PreviewTotals {
     }
   }
   return totals;
-}
-
-/** Hundredths with exactly two decimals: 2750 gives "27.50". */
-export function twoDecimalsText(hundredthsValue: number): string {
-  const size = Math.abs(hundredthsValue);
-  const whole = integerText(Math.trunc(size / 100));
-  return (hundredthsValue < 0 ? "-" : "") + whole + "." + twoDigits(size % 100);
 }
 
 // ---- chips ----
