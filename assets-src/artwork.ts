@@ -3,6 +3,24 @@
 import { F, P, S, circle, disc, figure, linear, mirror, place, rr, svg } from "./draw";
 import { Ball, G } from "./glyphs";
 import { sportFigure, sports } from "./figures";
+import {
+  CARD_THEMES,
+  baseballGround,
+  basketballGround,
+  cardBackground,
+  centrePanel,
+  cricketGround,
+  documentIcon,
+  editIcon,
+  footballGround,
+  handballGround,
+  hockeyGround,
+  kabaddiGround,
+  playerCountBox,
+  previewEditIcon,
+  previewHeader,
+  teamCopyIcon,
+} from "./teamArt";
 
 export interface Art {
   width: number;
@@ -538,6 +556,56 @@ export const artwork: Record<string, Art> = {
   ),
   "playerInfoIcon.webp": icon(280, playerFrame()),
   "clearTeam.webp": pic(400, 300, 133, 100, clearTeamArt()),
+
+  // team preview: a portrait ground per sport, drawn for two device pixels to one
+  "ground.webp": pic(720, 1440, 360, 720, cricketGround()),
+  "football_preview_bg.webp": pic(720, 1440, 360, 720, footballGround()),
+  "ic_baseball_ground.webp": pic(720, 1440, 360, 720, baseballGround()),
+  "hockey_preview_bg.webp": pic(720, 1440, 360, 720, hockeyGround()),
+  "handball_preview_bg.webp": pic(720, 1440, 360, 720, handballGround()),
+  "basketball_bg.webp": pic(720, 1440, 360, 720, basketballGround()),
+  "kabaddi_preview_bg.webp": pic(720, 1440, 360, 720, kabaddiGround()),
+  "preview_header_bg.webp": pic(1080, 375, 360, 125, previewHeader()),
+  "team_preview_edit_icon.webp": pic(207, 114, 69, 38, previewEditIcon()),
+  "player_count_bg.webp": pic(270, 90, 90, 30, playerCountBox()),
+
+  // team cards: full cards about 340 x 180, one-player cards about 340 x 110
+  "cricket_team_bg.webp": pic(1020, 540, 340, 180, cardBackground(CARD_THEMES.cricket, 340, 180)),
+  "baseball_hockey_team_bg.webp": pic(
+    1020,
+    540,
+    340,
+    180,
+    cardBackground(CARD_THEMES.baseballHockey, 340, 180),
+  ),
+  "handball_team_bg.webp": pic(1020, 540, 340, 180, cardBackground(CARD_THEMES.handball, 340, 180)),
+  "basketball_team_bg.webp": pic(
+    1020,
+    540,
+    340,
+    180,
+    cardBackground(CARD_THEMES.basketball, 340, 180),
+  ),
+  "kabaddi_team_bg.webp": pic(1020, 540, 340, 180, cardBackground(CARD_THEMES.kabaddi, 340, 180)),
+  "singleplayerteambg.webp": pic(
+    1020,
+    330,
+    340,
+    110,
+    cardBackground(CARD_THEMES.cricket, 340, 110),
+  ),
+  "singlekabaddiadapter.webp": pic(
+    1020,
+    330,
+    340,
+    110,
+    cardBackground(CARD_THEMES.kabaddi, 340, 110),
+  ),
+  "myTeamCenterBg.webp": pic(960, 180, 320, 60, centrePanel(P.gold)),
+  "myteamcenterkabaddiBg.webp": pic(960, 180, 320, 60, centrePanel("#FFAB40")),
+  "ic_team_edit.webp": icon(66, editIcon),
+  "ic_document.webp": icon(66, documentIcon),
+  "ic_team_view.webp": icon(66, teamCopyIcon),
 };
 
 /** The file names, the generator's worklist. */

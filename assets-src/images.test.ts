@@ -114,3 +114,41 @@ describe("artwork drawn for how it is shown", () => {
     },
   );
 });
+
+describe("team screens' backgrounds carry white text", () => {
+  const grounds = [
+    "ground.webp",
+    "football_preview_bg.webp",
+    "ic_baseball_ground.webp",
+    "hockey_preview_bg.webp",
+    "handball_preview_bg.webp",
+    "basketball_bg.webp",
+    "kabaddi_preview_bg.webp",
+  ];
+  const cards = [
+    "cricket_team_bg.webp",
+    "baseball_hockey_team_bg.webp",
+    "handball_team_bg.webp",
+    "basketball_team_bg.webp",
+    "kabaddi_team_bg.webp",
+    "singleplayerteambg.webp",
+    "singlekabaddiadapter.webp",
+  ];
+
+  it.each([...grounds, ...cards])(
+    "%s is opaque and dark enough under white names",
+    async (name) => {
+      const { channels } = await sharp(join(imagesDir, name)).stats();
+      const [r, g, b, a] = channels.map((c) => c.mean);
+      expect(a ?? 255).toBe(255);
+      // relative luminance of the mean colour, 0..1; white text needs a dark ground
+      const luminance = (0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0)) / 255;
+      expect([name, luminance < 0.45]).toEqual([name, true]);
+    },
+  );
+
+  it.each(grounds)("%s is portrait, as the preview fills a phone screen with it", async (name) => {
+    const meta = await sharp(join(imagesDir, name)).metadata();
+    expect(meta.height!).toBeGreaterThan(meta.width! * 1.5);
+  });
+});
