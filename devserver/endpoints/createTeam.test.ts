@@ -125,11 +125,12 @@ function cricket(
   one: [number, number, number, number],
   two: [number, number, number, number],
   order: "cheap" | "dear" = "cheap",
+  matchkey = "CRK-1004",
 ): number[] {
   const roles = ["keeper", "batsman", "allrounder", "bowler"];
   return [
-    ...roles.flatMap((r, i) => pick(r, 1, one[i]!, order)),
-    ...roles.flatMap((r, i) => pick(r, 2, two[i]!, order)),
+    ...roles.flatMap((r, i) => pick(r, 1, one[i]!, order, matchkey)),
+    ...roles.flatMap((r, i) => pick(r, 2, two[i]!, order, matchkey)),
   ];
 }
 
@@ -180,6 +181,36 @@ describe("create-team saves the token's user's team", () => {
     ]);
     expect(teams[1]!.players!.map((p) => p.id)).toEqual(players);
     expect(teams[2]!.players!.map((p) => p.id)).toEqual(players);
+  });
+
+  it("saves into the list a join reads: the new team joins a contest of that list", async () => {
+    // CRK-1001 offers no format: the lobby sends the flags 0, 0, 0 and the 7 + 4 rules apply.
+    const players = cricket([1, 2, 1, 2], [0, 2, 1, 2], "cheap", "CRK-1001");
+    const { reply } = await save({ matchkey: "CRK-1001", flags: [0, 0, 0], players });
+    expect(reply.result!.toJson()).toMatchObject({ teamid: 8001, teamcount: 1 });
+    const join = await server.postApi(
+      "joinleague-v2",
+      {
+        matchkey: "CRK-1001",
+        user_id: "101",
+        challengeid: "10011012",
+        sport_key: null,
+        fantasy_type: "0",
+        slotes_id: "0",
+        teamid: "8001",
+        multiple_contest: "1",
+        is_single_player_contest: 0,
+        is_10_Plus_One: 0,
+        is_7_Plus_Four: 0,
+      },
+      tokens.get(101),
+    );
+    expect(StatusResponse.fromJson(join.json).status).toBe(1);
+    const match = server.world.sports.matchByKey("CRK-1001")!;
+    expect(server.world.sports.joinOf(101, match.id)).toMatchObject({ contests: 1, teams: 1 });
+    // home's count of the user's teams follows a later save
+    await save({ matchkey: "CRK-1001", flags: [0, 0, 0], players });
+    expect(server.world.sports.joinOf(101, match.id)).toMatchObject({ contests: 1, teams: 2 });
   });
 
   it("skips empty items, as a header row leaves them", async () => {
