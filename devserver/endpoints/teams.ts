@@ -14,11 +14,11 @@ import { apiRequest, readBody } from "../shared/body";
 import { httpAnswer, refusal } from "../shared/replies";
 import {
   formatOf,
+  ruleSetOfFlags,
   SaveMessages,
   toPlayerInfo,
   toPlayerModel,
   toTeamPreview,
-  type RuleSet,
 } from "../world/teams";
 
 export const TeamMessages = {
@@ -42,14 +42,6 @@ function wholeNumber(text: string | null, empty: number): number {
   return /^\d+$/.test(t) ? Number(t) : NaN;
 }
 
-/** The rules a body's format flags ask for, in the order the lobby offers the formats. */
-function rulesOf(req: ContestListRequest): RuleSet {
-  if (req.is_10_Plus_One === 1) return "tenPlusOne";
-  if (req.is_7_Plus_Four === 1) return "classic";
-  if (req.is_single_player_contest === 1) return "singlePlayer";
-  return "classic";
-}
-
 /** The match's players with the limits of the format and fantasy mode asked for. */
 function playerList(ctx: EndpointContext): PlayerListResponse | StatusResponse {
   const { world } = ctx;
@@ -68,7 +60,7 @@ function playerList(ctx: EndpointContext): PlayerListResponse | StatusResponse {
     message: TeamMessages.players,
     lineup_text: match.lineup ? TeamMessages.lineupOut : "",
     result: world.teams.playersOf(match).map((p) => toPlayerModel(world.teams, p, base)),
-    limit: world.teams.limitsFor(match, rulesOf(req), fantasyType),
+    limit: world.teams.limitsFor(match, ruleSetOfFlags(req), fantasyType),
   });
 }
 
@@ -132,6 +124,7 @@ function createTeam(ctx: EndpointContext): EndpointResult {
   const outcome = world.teams.saveTeam(user.id, {
     match,
     key: { matchId: match.id, format: formatOf(req), fantasyType, slotId },
+    rules: ruleSetOfFlags(req),
     playerIds,
     captain,
     viceCaptain,

@@ -309,8 +309,23 @@ export function formatOf(flags: {
 }
 
 /**
- * The rules a list's teams keep: the 10 + 1 ones only where the match offers that format (a
- * match offering none is built with the flags all 0, under the other rules).
+ * The rules a body's flags ask for, as the builder applies them: 10 + 1 only with its flag set
+ * (no flag set plays the 7 + 4 rules).
+ */
+export function ruleSetOfFlags(flags: {
+  is_10_Plus_One: number | null;
+  is_7_Plus_Four: number | null;
+  is_single_player_contest: number | null;
+}): RuleSet {
+  if (flags.is_10_Plus_One === 1) return "tenPlusOne";
+  if (flags.is_7_Plus_Four === 1) return "classic";
+  if (flags.is_single_player_contest === 1) return "singlePlayer";
+  return "classic";
+}
+
+/**
+ * The rules a seeded list's teams keep: the 10 + 1 ones only where the match offers that format
+ * (a match offering none is built with the flags all 0, under the other rules).
  */
 export function ruleSetOf(match: WorldMatch, format: FantasyFormat): RuleSet {
   if (format === "singlePlayer") return "singlePlayer";
@@ -367,10 +382,11 @@ export const SaveMessages = {
   preview: "Team",
 } as const;
 
-/** A save as the body asks it: the list, the players' ids, captain and vice-captain ids. */
+/** A save as the body asks it: the list and its rules, the players, captain and vice-captain. */
 export interface TeamSave {
   match: WorldMatch;
   key: ListKey;
+  rules: RuleSet;
   playerIds: number[];
   captain: number | null;
   viceCaptain: number | null;
@@ -664,16 +680,15 @@ export class TeamsWorld {
   }
 
   /**
-   * What a line-up of this list must keep: the player list's limits, and the builder's role
+   * What a line-up must keep under these rules: the player list's limits, and the builder's role
    * ranges and free picks for the sport, format and fantasy mode.
    */
-  lineUpRules(match: WorldMatch, key: ListKey): LineUpRules {
-    const rules = ruleSetOf(match, key.format);
-    const limits = this.limitsFor(match, rules, key.fantasyType);
+  lineUpRules(match: WorldMatch, rules: RuleSet, fantasyType: number): LineUpRules {
+    const limits = this.limitsFor(match, rules, fantasyType);
     const roles = SPORTS[match.sportKey]?.roles ?? [];
     let ranges = tabRanges(TAB_RANGES[match.sportKey] ?? TAB_RANGES.FOOTBALL!);
     let freePicks = FREE_PICKS;
-    if (isFantasyMode(match, key.fantasyType)) {
+    if (isFantasyMode(match, fantasyType)) {
       ranges = tabRanges(FANTASY_MODE_RANGES);
       freePicks = FANTASY_MODE_FREE_PICKS;
     } else if (match.sportKey === "CRICKET" && rules === "tenPlusOne") {
@@ -692,7 +707,7 @@ export class TeamsWorld {
       sideMax: limits.team_max_player ?? 0,
       budget: Math.round((limits.total_credits ?? 0) * 100),
       // Bowling fantasy locks the first tab; the one-player pick knows no tabs.
-      lockedTab: key.fantasyType === 3 && !single ? 0 : null,
+      lockedTab: fantasyType === 3 && !single ? 0 : null,
       single,
     };
   }
@@ -705,7 +720,7 @@ export class TeamsWorld {
   saveTeam(userId: number, save: TeamSave): SaveOutcome {
     const refused = (message: string): SaveOutcome => ({ kind: "refused", message });
     const { match, key } = save;
-    const single = ruleSetOf(match, key.format) === "singlePlayer";
+    const single = save.rules === "singlePlayer";
     let edited: WorldFantasyTeam | undefined;
     if (save.teamId !== 0) {
       edited = this.teamById(save.teamId);
@@ -721,7 +736,7 @@ export class TeamsWorld {
       picked.push(player);
     }
     const fault = lineUpFault(
-      this.lineUpRules(match, key),
+      this.lineUpRules(match, save.rules, key.fantasyType),
       picked.map((p) => ({
         id: p.id,
         tab: p.squad.roleIndex,
