@@ -149,6 +149,6 @@ describe("team screens' backgrounds carry white text", () => {
 
   it.each(grounds)("%s is portrait, as the preview fills a phone screen with it", async (name) => {
     const meta = await sharp(join(imagesDir, name)).metadata();
-    expect(meta.height!).toBeGreaterThan(meta.width! * 1.5);
+    expect(meta.height).toBeGreaterThan(meta.width * 1.5);
   });
 });
