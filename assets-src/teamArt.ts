@@ -110,11 +110,7 @@ export function hockeyGround(): string {
     const sweep = dir === 1 ? 0 : 1;
     return (
       line(`M84 ${edge}A96 96 0 0 ${sweep} 276 ${edge}`) +
-      line(
-        `M64 ${edge}A116 116 0 0 ${sweep} 296 ${edge}`,
-        1.8,
-        'stroke-dasharray="7 7"',
-      ) +
+      line(`M64 ${edge}A116 116 0 0 ${sweep} 296 ${edge}`, 1.8, 'stroke-dasharray="7 7"') +
       circle(180, edge + dir * 64, 2.6, W, 'opacity="0.7"') +
       F(rr(160, dir === 1 ? edge - 8 : edge, 40, 8, 2), W, 'opacity="0.35"')
     );
@@ -137,11 +133,7 @@ export function handballGround(): string {
     return (
       F(`M84 ${edge}A96 96 0 0 ${sweep} 276 ${edge}Z`, "#F9A825", 'opacity="0.85"') +
       line(`M84 ${edge}A96 96 0 0 ${sweep} 276 ${edge}`) +
-      line(
-        `M44 ${edge}A136 136 0 0 ${sweep} 316 ${edge}`,
-        1.8,
-        'stroke-dasharray="8 7"',
-      ) +
+      line(`M44 ${edge}A136 136 0 0 ${sweep} 316 ${edge}`, 1.8, 'stroke-dasharray="8 7"') +
       line(`M172 ${y + dir * 14}H188`, 2.4) +
       F(rr(162, dir === 1 ? edge - 8 : edge, 36, 8, 2), W, 'opacity="0.4"')
     );
