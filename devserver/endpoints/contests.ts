@@ -2,8 +2,12 @@ import { ContestListRequest } from "../../src/core/api/requestBodies";
 import {
   ContestCategoryResponse,
   ContestCategoryResult,
+  ContestLeaderboardResponse,
+  ContestLeaderboardResult,
   ContestListResponse,
   ContestListResult,
+  FlexiblePrizeBreakupRequest,
+  FlexiblePrizeBreakupResponse,
   FreeTeamsResponse,
   JoinLeagueRequest,
   JoinLeagueResponse,
@@ -21,15 +25,23 @@ import { httpAnswer, refusal } from "../shared/replies";
 import type { World } from "../world";
 import {
   categoriesOf,
+  filterIsKnown,
   inviteCode,
+  joinedCount,
   JoinMessages,
+  LEADERBOARD_PAGE_SIZE,
   paiseText,
+  passesFilter,
+  SwitchMessages,
   toContestCategory,
   toContestModel,
+  toFlexibleBreakup,
   toFreeTeamOffers,
+  toLeaderboardEntry,
   toPaise,
   toPrizeRows,
   toUserTeam,
+  type ContestFilter,
   type WorldContest,
 } from "../world/contests";
 import { formatOf, type ListKey } from "../world/teams";
@@ -43,6 +55,9 @@ export const ContestMessages = {
   listed: "Contests",
   joined: "Contest joined successfully.",
   joinedRow: "You have successfully joined this contest.",
+  notFlexible: "This contest is not a flexible one.",
+  favourite: "Contest added to your favourites.",
+  unfavourite: "Contest removed from your favourites.",
 } as const;
 
 /** Join refusals carry this status; 0 is kept for a contest that filled meanwhile. */
@@ -154,6 +169,60 @@ function myTeams(ctx: EndpointContext): MyTeamsResponse | StatusResponse {
   });
 }
 
+// --- the full list ------------------------------------------------------------------------------
+
+/** "2,1" as its codes; "" or null is no code. */
+function codesOf(text: string | null): string[] {
+  const t = (text ?? "").trim();
+  return t === "" ? [] : t.split(",").map((c) => c.trim());
+}
+
+/** The list's contests the body's filter codes let through, in list order. */
+function filteredList(
+  ctx: EndpointContext,
+  pick: (req: ContestListRequest) => ((c: WorldContest) => boolean) | null,
+): ContestListResponse | StatusResponse {
+  const { world, user } = ctx;
+  const asked = listAsked(world, ctx);
+  if ("refusal" in asked) return asked.refusal;
+  const { req, key } = asked;
+  const filter: ContestFilter = {
+    entry: codesOf(req.entryfee),
+    winning: codesOf(req.winning),
+    type: codesOf(req.contest_type),
+    size: codesOf(req.contest_size),
+  };
+  const inList = pick(req);
+  if (!inList || !filterIsKnown(filter)) return refusal(ContestMessages.badRequest);
+  const base = baseUrl(ctx);
+  const { user_teams, joined_leagues } = counts(world, user.id, key);
+  return new ContestListResponse({
+    status: 1,
+    message: ContestMessages.listed,
+    result: new ContestListResult({
+      user_teams,
+      joined_leagues,
+      contest: world.contests
+        .listed(key)
+        .filter((c) => inList(c) && passesFilter(world.contests, c, user.id, filter))
+        .map((c) => toContestModel(world.contests, c, user.id, base)),
+    }),
+  });
+}
+
+/** One category of the list ("category_id"), filtered. */
+function categoryContests(ctx: EndpointContext): ContestListResponse | StatusResponse {
+  return filteredList(ctx, (req) => {
+    const category = wholeNumber(req.category_id, NaN);
+    return Number.isNaN(category) ? null : (c) => c.template.category === category;
+  });
+}
+
+/** Every contest of the list, filtered. */
+function allContests(ctx: EndpointContext): ContestListResponse | StatusResponse {
+  return filteredList(ctx, () => () => true);
+}
+
 // --- a contest's prizes and offers ------------------------------------------------------------
 
 function prizeBreakup(ctx: EndpointContext): PrizeBreakupResponse | StatusResponse {
@@ -168,6 +237,19 @@ function prizeBreakup(ctx: EndpointContext): PrizeBreakupResponse | StatusRespon
   });
 }
 
+/** A flexible contest's breakups: when full, and for the teams joined so far. */
+function flexibleBreakup(ctx: EndpointContext): FlexiblePrizeBreakupResponse | StatusResponse {
+  const req = readBody((v) => FlexiblePrizeBreakupRequest.fromJson(v), ctx.body);
+  if (!req) return refusal(ContestMessages.badRequest);
+  const contest = contestNamed(ctx.world, req.challenge_id);
+  if (!contest) return refusal(ContestMessages.noContest);
+  if (!contest.template.flexible) return refusal(ContestMessages.notFlexible);
+  return new FlexiblePrizeBreakupResponse({
+    status: 1,
+    result: toFlexibleBreakup(ctx.world.contests, contest, baseUrl(ctx)),
+  });
+}
+
 function freeTeams(ctx: EndpointContext): FreeTeamsResponse | StatusResponse {
   const req = apiRequest(ctx.body);
   if (!req) return refusal(ContestMessages.badRequest);
@@ -179,6 +261,76 @@ function freeTeams(ctx: EndpointContext): FreeTeamsResponse | StatusResponse {
     message: "Offers",
     result: toFreeTeamOffers(contest),
   });
+}
+
+// --- leaderboard, favourite, switch ---------------------------------------------------------------
+
+/** The contest a body names, when its "matchkey" (if any) is the contest's match. */
+function contestOfMatch(world: World, idText: string | null, matchkey: string | null) {
+  const contest = contestNamed(world, idText);
+  if (!contest) return undefined;
+  const key = matchkey?.trim() ?? "";
+  return key === "" || key === world.contests.matchOf(contest).matchkey ? contest : undefined;
+}
+
+/**
+ * A page of the contest's teams. "page" "0" and "1" (and none) are both the first page, so a
+ * reload's page 0 and the tab's counter from 1 meet; past the last page the list is empty.
+ */
+function leaderboard(ctx: EndpointContext): ContestLeaderboardResponse | StatusResponse {
+  const { world, user } = ctx;
+  const req = readBody((v) => ContestListRequest.fromJson(v), ctx.body);
+  if (!req) return refusal(ContestMessages.badRequest);
+  const page = wholeNumber(req.page, 1);
+  if (Number.isNaN(page)) return refusal(ContestMessages.badRequest);
+  const contest = contestOfMatch(world, req.challenge_id, req.matchkey);
+  if (!contest) return refusal(ContestMessages.noContest);
+  const total = joinedCount(contest);
+  const teamName = (id: number) => world.userById(id)?.teamname ?? "";
+  return new ContestLeaderboardResponse({
+    status: 1,
+    message: "Leaderboard",
+    result: new ContestLeaderboardResult({
+      contest: world.contests
+        .leaderboardPage(user.id, contest, Math.max(1, page))
+        .map((row) => toLeaderboardEntry(world.contests, contest, row, user.id, teamName)),
+      all_joined_teams: total,
+      all_joined_teams_new: total,
+      total_pages: Math.ceil(total / LEADERBOARD_PAGE_SIZE),
+    }),
+  });
+}
+
+/** Marks ("1") or unmarks ("0") the contest of "challenge_id" (a real contest id) for the user. */
+function favourite(ctx: EndpointContext): StatusResponse {
+  const req = apiRequest(ctx.body);
+  const mark = req?.my_fav_contest?.trim();
+  if (!req || (mark !== "1" && mark !== "0")) return refusal(ContestMessages.badRequest);
+  const contest = contestNamed(ctx.world, req.challenge_id);
+  if (!contest) return refusal(ContestMessages.noContest);
+  ctx.world.contests.setFavourite(ctx.user.id, contest, mark === "1");
+  return new StatusResponse({
+    status: 1,
+    message: mark === "1" ? ContestMessages.favourite : ContestMessages.unfavourite,
+  });
+}
+
+/** Replaces the team of the user's own entry "joinid" with "teamid"; 401 once the match started. */
+function switchTeam(ctx: EndpointContext): EndpointResult {
+  const { world, user } = ctx;
+  const req = readBody((v) => ContestListRequest.fromJson(v), ctx.body);
+  if (!req) return refusal(ContestMessages.badRequest);
+  const contest = contestOfMatch(world, req.challenge_id, req.matchkey);
+  if (!contest) return refusal(ContestMessages.noContest);
+  if (world.contests.deadlinePassed(world.contests.matchOf(contest)))
+    return httpAnswer(401, new StatusResponse({ status: 0, message: ContestMessages.deadline }));
+  const teams = teamIdsOf(req.teamid);
+  const joinId = wholeNumber(req.joinid, NaN);
+  if (teams === null || teams.length !== 1 || Number.isNaN(joinId))
+    return refusal(ContestMessages.badRequest);
+  const outcome = world.contests.switchTeam(user.id, contest, joinId, teams[0]!);
+  if (outcome.kind === "refused") return refusal(outcome.message);
+  return new StatusResponse({ status: 1, message: SwitchMessages.switched });
 }
 
 // --- the join ---------------------------------------------------------------------------------
@@ -284,5 +436,12 @@ export function registerContestEndpoints(registry: EndpointRegistry): EndpointRe
     .register("getscorecards", prizeBreakup)
     .register("get-free-teams-by-Challenge", freeTeams)
     .register("myusablebalance", usableBalance)
-    .register("joinleague-v2", joinLeague);
+    .register("joinleague-v2", joinLeague)
+    .register("category-leagues", categoryContests)
+    .register("get-challenges-new", allContests)
+    .register("flaxible-getscore-cards", flexibleBreakup)
+    .register("leaderboard", leaderboard)
+    .register("leaderboard_singleplayer", leaderboard)
+    .register("fav-contest", favourite)
+    .register("updateteamleauge", switchTeam);
 }

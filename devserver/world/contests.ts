@@ -2,7 +2,11 @@ import { JsonReal, type JsonValue } from "../../src/core/json";
 import {
   ContestCategory,
   ContestModel,
+  CurrentFillPrizeRow,
+  FlexiblePrizeBreakupResult,
   FreeTeamOffer,
+  LeaderboardTeamEntry,
+  MaxFillPrizeRow,
   PrizeBreakupRow,
   UserTeam,
 } from "../../src/core/models";
@@ -12,10 +16,12 @@ import type { WorldUser } from "../shared/users";
 import type { SportsWorld, WorldMatch } from "./sports";
 import {
   listName,
+  ruleSetOf,
   sameList,
   toSavedPlayerModel,
   type FantasyFormat,
   type ListKey,
+  type MatchPlayer,
   type TeamsWorld,
   type WorldFantasyTeam,
 } from "./teams";
@@ -72,6 +78,9 @@ const CATEGORIES: ContestCategorySeed[] = (
     [4, "Winner Takes All", "Everything to play for", "WTA", "#6A1B9A"],
     [5, "Practice Contest", "Play for free, sharpen your skills", "FREE", "#2E7D32"],
     [6, "Special Contests", "Gadgets, champions and more", "SPL", "#00897B"],
+    [7, "Big Stakes", "High entry, higher rewards", "BIG", "#B71C1C"],
+    [8, "Grand Leagues", "A thousand rivals and more", "GRAND", "#283593"],
+    [9, "All Sizes", "Every stake, every size", "ALL", "#455A64"],
   ] as const
 ).map(([id, name, subText, badge, colour]) => ({ id, name, subText, badge, colour }));
 
@@ -155,6 +164,12 @@ const PRIZES: Record<number, string> = {
   54: "1-50:100",
   55: "1:500 2-5:200 6-15:50",
   56: "1:5000 2-10:1000 11-100:100",
+  61: "1:9000 2:5000 3:3000 4-5:1000",
+  62: "1:13500",
+  63: "1:20000 2:10000 3:8000 4-10:1000",
+  64: "1:5000 2:2500 3:1000 4-10:500 11-100:100 101-500:20",
+  65: "1:4000 2-10:1000 11-100:100 101-250:20",
+  66: "1:1000 2-10:200 11-50:40",
 };
 
 function T(
@@ -221,6 +236,76 @@ const FORMAT_TEMPLATES: Record<FantasyFormat, number[]> = {
   singlePlayer: [1, 11, 12, 21, 41, 54, 55],
 };
 
+/**
+ * The wide list's match: its one list holds the usual contests and these, so that every filter
+ * range has contests (and a category of 300) while the other matches keep their lists.
+ */
+export const WIDE_MATCH_KEY = "CRK-1007";
+
+/** High fees and small sizes, a thousand other teams, a second flexible, a 100% bonus. */
+const WIDE_TEMPLATES: ContestTemplate[] = [
+  T(61, 7, "Big Stakes", 1500, 15, 9, { maxEntries: 2, confirmed: true }),
+  T(62, 7, "High Roller Duel", 7500, 2, 1),
+  T(63, 7, "Big Stakes", 2500, 20, 12),
+  T(64, 8, "Grand League", 15, 2000, 1000, { maxEntries: 10, confirmed: true }),
+  T(65, 8, "Flexible League", 25, 1000, 320, { maxEntries: 5, flexible: true }),
+  T(66, 8, "Bonus League", 20, 200, 60, { bonusPercent: 100 }),
+];
+
+/** The 300 contests of "All Sizes": every fee with every size, a few of each kind. */
+export const ALL_SIZES_COUNT = 300;
+const ALL_SIZES_FIRST_NO = 101;
+const ALL_SIZES_FEES = [5, 10, 25, 49, 75, 100, 150, 299, 500, 999, 1500, 2999, 5000, 9999];
+const ALL_SIZES_SPOTS = [2, 3, 5, 10, 15, 20, 50, 100, 200, 500, 1000, 5000, 10000];
+
+function allSizesTemplate(i: number): ContestTemplate {
+  const fee = ALL_SIZES_FEES[i % ALL_SIZES_FEES.length]!;
+  const spots = ALL_SIZES_SPOTS[i % ALL_SIZES_SPOTS.length]!;
+  // 80 % of a full contest's fees go back as prizes: half to the first, the rest evenly.
+  const pool = Math.floor(fee * spots * 0.8);
+  const winners = Math.max(1, Math.floor(spots / 5));
+  const first = winners === 1 ? pool : Math.floor(pool / 2);
+  const rows: PrizeRowSeed[] = [{ from: 1, to: 1, paise: first * 100 }];
+  if (winners > 1)
+    rows.push({ from: 2, to: winners, paise: Math.floor((pool - first) / (winners - 1)) * 100 });
+  const name = spots === 2 ? "Head To Head" : spots <= 20 ? "Small League" : "League";
+  return {
+    no: ALL_SIZES_FIRST_NO + i,
+    category: 9,
+    name,
+    feePaise: fee * 100,
+    spots,
+    others: Math.floor(((spots - 1) * ((i * 37) % 97)) / 100),
+    rows,
+    maxEntries: spots >= 10 && i % 3 === 0 ? 6 : 1,
+    confirmed: i % 4 === 1,
+    bonusPercent: i % 7 === 3 ? 100 : undefined,
+    flexible: spots >= 10 && i % 11 === 5,
+  };
+}
+
+const ALL_SIZES_TEMPLATES = Array.from({ length: ALL_SIZES_COUNT }, (_, i) => allSizesTemplate(i));
+
+/** The contests of one list, in list order. */
+function templatesOf(match: WorldMatch, key: ListKey, slotIndex: number): ContestTemplate[] {
+  const numbers = FORMAT_TEMPLATES[key.format];
+  const shown = numbers
+    .slice(0, Math.max(3, numbers.length - slotIndex))
+    .map((no) => TEMPLATES.find((t) => t.no === no)!);
+  if (match.matchkey !== WIDE_MATCH_KEY || key.format !== "tenPlusOne") return shown;
+  return [...shown, ...WIDE_TEMPLATES, ...ALL_SIZES_TEMPLATES];
+}
+
+type ListTeamSeed = [teamId: number, userId: number, matchkey: string];
+
+/** Saved teams on the wide list's match: 103 has four (101 has none there, for the builder). */
+const LIST_TEAM_SEEDS: ListTeamSeed[] = [
+  [7201, 103, WIDE_MATCH_KEY],
+  [7202, 103, WIDE_MATCH_KEY],
+  [7203, 103, WIDE_MATCH_KEY],
+  [7204, 103, WIDE_MATCH_KEY],
+];
+
 /** Seeded entries: [saved team, contest number in its list]; they match the home's joins. */
 const ENTRY_SEEDS: [number, number][] = [
   [7001, 1],
@@ -228,6 +313,7 @@ const ENTRY_SEEDS: [number, number][] = [
   [7003, 2],
   [7004, 1],
   [7106, 1],
+  [7201, 61],
 ];
 
 /** Ids of fresh and similar copies start here, above every seeded id. */
@@ -238,7 +324,7 @@ const FIRST_COPY_ID = 90_000_001;
 export interface ContestEntry {
   userId: number;
   teamId: number;
-  /** Order of joining over the whole world. */
+  /** Order of joining over the whole world; it is also the entry's join id. */
   seq: number;
 }
 
@@ -260,6 +346,20 @@ export type JoinOutcome =
   | { kind: "joined"; contest: WorldContest }
   | { kind: "refused"; message: string }
   | { kind: "filled"; freshId: number };
+
+export type SwitchOutcome = { kind: "switched" } | { kind: "refused"; message: string };
+
+export const SwitchMessages = {
+  notYourEntry: "This entry is not one of yours in this contest.",
+  switched: "Team switched successfully.",
+} as const;
+
+/** A leaderboard row: a saved team's entry, or the n-th of the users the seed counts in. */
+export type LeaderboardRow =
+  { kind: "entry"; entry: ContestEntry } | { kind: "other"; index: number };
+
+/** Teams per leaderboard page. */
+export const LEADERBOARD_PAGE_SIZE = 100;
 
 export const JoinMessages = {
   noTeam: "Please select a team to join this contest.",
@@ -307,6 +407,8 @@ export class ContestsWorld {
   private lists = new Map<string, number[]>();
   private nextCopyId = FIRST_COPY_ID;
   private nextSeq = 1;
+  /** Per user, the real ids of the contests marked as favourites. */
+  private favourites = new Map<number, Set<number>>();
   /** Paths of the pictures, under /uploads/. */
   categoryArt = new Map<number, string>();
   championArt = "";
@@ -322,6 +424,7 @@ export class ContestsWorld {
   reset(): void {
     this.contests = new Map();
     this.lists = new Map();
+    this.favourites = new Map();
     this.nextCopyId = FIRST_COPY_ID;
     this.nextSeq = 1;
     this.categoryArt = new Map(
@@ -337,12 +440,9 @@ export class ContestsWorld {
       for (const key of listKeysOf(match)) {
         const slotIndex =
           key.fantasyType === 1 ? match.slots.findIndex((s) => s.id === key.slotId) : 0;
-        const numbers = FORMAT_TEMPLATES[key.format];
-        const shown = numbers.slice(0, Math.max(3, numbers.length - slotIndex));
         const ids: number[] = [];
-        for (const no of shown) {
-          const template = TEMPLATES.find((t) => t.no === no)!;
-          const id = contestId(key, no);
+        for (const template of templatesOf(match, key, slotIndex)) {
+          const id = contestId(key, template.no);
           this.contests.set(id, {
             id,
             realId: id,
@@ -359,6 +459,14 @@ export class ContestsWorld {
       }
     }
 
+    // The teams world has seeded its saved teams; the wide list's ones are added here.
+    for (const [id, userId, matchkey] of LIST_TEAM_SEEDS) {
+      const match = this.sports.matchByKey(matchkey)!;
+      const key: ListKey = { matchId: match.id, format: "tenPlusOne", fantasyType: 0, slotId: 0 };
+      const number = this.teams.teamsOf(userId, key).length + 1;
+      const players = this.teams.sampleTeam(match, ruleSetOf(match, key.format), number);
+      this.teams.saved.push({ id, userId, key, number, players, playerUpdated: false });
+    }
     for (const [teamId, no] of ENTRY_SEEDS) {
       const team = this.teams.teamById(teamId)!;
       this.contests.get(contestId(team.key, no))!.entries.push({
@@ -475,6 +583,56 @@ export class ContestsWorld {
     return { kind: "joined", contest };
   }
 
+  isFavourite(userId: number, contest: WorldContest): boolean {
+    return this.favourites.get(userId)?.has(contest.realId) ?? false;
+  }
+
+  /** Marks or unmarks a contest (and every copy of it) as one of the user's favourites. */
+  setFavourite(userId: number, contest: WorldContest, on: boolean): void {
+    let mine = this.favourites.get(userId);
+    if (!mine) this.favourites.set(userId, (mine = new Set()));
+    if (on) mine.add(contest.realId);
+    else mine.delete(contest.realId);
+  }
+
+  /**
+   * Puts another of the user's teams into the user's own entry `joinId`: a team of the
+   * contest's match and format that is not in the contest yet.
+   */
+  switchTeam(userId: number, contest: WorldContest, joinId: number, teamId: number): SwitchOutcome {
+    const entry = contest.entries.find((e) => e.seq === joinId && e.userId === userId);
+    if (!entry) return { kind: "refused", message: SwitchMessages.notYourEntry };
+    const team = this.teams.teamById(teamId);
+    if (!team || team.userId !== userId || !sameList(team.key, contest.key))
+      return { kind: "refused", message: JoinMessages.notYourTeam };
+    if (contest.entries.some((e) => e.teamId === teamId))
+      return { kind: "refused", message: JoinMessages.teamAlreadyIn };
+    entry.teamId = teamId;
+    return { kind: "switched" };
+  }
+
+  /**
+   * One page (from 1) of the teams in a contest, as its leaderboard lists them before the start
+   * (all level on 0 points): the user's own entries first, then the other users' in the order
+   * they joined, then the users the seed counts in.
+   */
+  leaderboardPage(userId: number, contest: WorldContest, page: number): LeaderboardRow[] {
+    const entries = [
+      ...entriesOf(contest, userId),
+      ...contest.entries.filter((e) => e.userId !== userId),
+    ];
+    const from = (page - 1) * LEADERBOARD_PAGE_SIZE;
+    const to = Math.min(from + LEADERBOARD_PAGE_SIZE, joinedCount(contest));
+    const rows: LeaderboardRow[] = [];
+    for (let i = from; i < to; i++)
+      rows.push(
+        i < entries.length
+          ? { kind: "entry", entry: entries[i]! }
+          : { kind: "other", index: i - entries.length },
+      );
+    return rows;
+  }
+
   /** The instance a list shows in place of this contest: itself, or the latest fresh copy. */
   private current(id: number): WorldContest {
     let c = this.contests.get(id)!;
@@ -536,6 +694,83 @@ export function categoriesOf(contests: WorldContest[]): [ContestCategorySeed, Wo
     c,
     contests.filter((x) => x.template.category === c.id),
   ]).filter(([, list]) => list.length > 0);
+}
+
+// --- the full list's filters -----------------------------------------------------------------
+
+type Range = [from: number, to: number];
+
+/** Each box's range, by its code, as the box's label says (rupees; spots). */
+const ENTRY_RANGES: Record<string, Range> = {
+  "1": [1, 100],
+  "2": [101, 1000],
+  "3": [1001, 5000],
+  "4": [5000, Infinity],
+};
+const WINNING_RANGES: Record<string, Range> = {
+  "1": [1, 1000],
+  "2": [1001, 50000],
+  "3": [50001, 100000],
+  "4": [100000, Infinity],
+};
+const SIZE_RANGES: Record<string, Range> = {
+  "1": [2, 2],
+  "2": [3, 10],
+  "3": [11, 20],
+  "4": [21, 200],
+  "5": [101, 1000],
+  "6": [1001, 10000],
+};
+const CONTEST_TYPES: Record<string, (t: ContestTemplate) => boolean> = {
+  "1": (t) => t.maxEntries > 1,
+  "2": (t) => t.confirmed === true,
+  "3": (t) => t.bonusPercent === 100 && !t.discountPoints,
+  "4": (t) => t.flexible === true,
+};
+
+/** The ticked codes of the four groups; an empty group does not filter. */
+export interface ContestFilter {
+  entry: string[];
+  winning: string[];
+  type: string[];
+  size: string[];
+}
+
+/** Whether every code stands in its group's table. */
+export function filterIsKnown(filter: ContestFilter): boolean {
+  const known = (codes: string[], table: object) => codes.every((c) => Object.hasOwn(table, c));
+  return (
+    known(filter.entry, ENTRY_RANGES) &&
+    known(filter.winning, WINNING_RANGES) &&
+    known(filter.type, CONTEST_TYPES) &&
+    known(filter.size, SIZE_RANGES)
+  );
+}
+
+function inRanges(value: number, codes: string[], table: Record<string, Range>): boolean {
+  return (
+    codes.length === 0 ||
+    codes.some((c) => {
+      const [from, to] = table[c]!;
+      return value >= from && value <= to;
+    })
+  );
+}
+
+/** A contest passes when it matches a ticked code of every group that has one. */
+export function passesFilter(
+  world: ContestsWorld,
+  contest: WorldContest,
+  userId: number,
+  filter: ContestFilter,
+): boolean {
+  const t = contest.template;
+  return (
+    inRanges(world.feeFor(userId, contest) / 100, filter.entry, ENTRY_RANGES) &&
+    inRanges(poolOf(t) / 100, filter.winning, WINNING_RANGES) &&
+    inRanges(t.spots, filter.size, SIZE_RANGES) &&
+    (filter.type.length === 0 || filter.type.some((c) => CONTEST_TYPES[c]!(t)))
+  );
 }
 
 // --- the wire forms ---------------------------------------------------------------------------
@@ -607,7 +842,7 @@ export function toContestModel(
     status: 1,
     max_multi_entry_user: t.maxEntries,
     is_flexible: t.flexible ? 1 : 0,
-    is_fav_contest: 0,
+    is_fav_contest: world.isFavourite(userId, contest) ? 1 : 0,
     is_fav_visible: 0,
     real_challenge_id: contest.realId,
     is_first_time_free: firstTimeFree ? 1 : 0,
@@ -704,5 +939,193 @@ export function toUserTeam(
     is_player_updated: team.playerUpdated ? 1 : 0,
     is_myteam_editable: 1,
     players: team.players.map((p) => toSavedPlayerModel(world.teams, p, base)),
+  });
+}
+
+function rowRanks(r: PrizeRowSeed): string {
+  return r.from === r.to ? String(r.from) : `${r.from}-${r.to}`;
+}
+
+/**
+ * A flexible contest's two breakups: the full contest's ("MaxFill"), and the share of it that
+ * the joined count has earned so far ("CurrentFill": fewer winners, each prize scaled down).
+ */
+export function toFlexibleBreakup(
+  world: ContestsWorld,
+  contest: WorldContest,
+  base: string,
+): FlexiblePrizeBreakupResult {
+  const t = contest.template;
+  const joined = Math.min(joinedCount(contest), t.spots);
+  const maxWinners = winnersOf(t);
+  const winners = joined === 0 ? 0 : Math.max(1, Math.floor((maxWinners * joined) / t.spots));
+  const current = t.rows
+    .filter((r) => r.from <= winners)
+    .map((r) => ({
+      ...r,
+      to: Math.min(r.to, winners),
+      paise: Math.floor((r.paise * joined) / t.spots),
+    }));
+  const first = t.rows[0];
+  return new FlexiblePrizeBreakupResult({
+    max_price_pool: paiseText(poolOf(t)),
+    current_price_pool: paiseText(
+      current.reduce((sum, r) => sum + (r.to - r.from + 1) * r.paise, 0),
+    ),
+    left_spot: String(t.spots - joined),
+    total_spot: String(t.spots),
+    totalwinners: String(winners),
+    totalwinners_percentage: String(Math.round((maxWinners * 100) / t.spots)),
+    MaxFill: t.rows.map(
+      (r, i) =>
+        new MaxFillPrizeRow({
+          id: String(i + 1),
+          totalwinners: String(r.to - r.from + 1),
+          price: r.gadget ?? paiseText(r.paise),
+          start_position: rowRanks(r),
+          description: r.gadget ?? "",
+          first_rank_prize: first ? paiseText(first.paise) : "0",
+          is_gadget: r.gadget ? 1 : 0,
+          gadget_image: r.gadget ? base + world.gadgetArt : "",
+        }),
+    ),
+    CurrentFill: current.map(
+      (r) =>
+        new CurrentFillPrizeRow({
+          totalwinners: String(r.to - r.from + 1),
+          price: paiseText(r.paise),
+          start_position: rowRanks(r),
+          total: paiseText((r.to - r.from + 1) * r.paise),
+        }),
+    ),
+  });
+}
+
+/** The users the seed counts into contests, by name; their team names add a number. */
+const OTHER_USERS = [
+  "Rohan",
+  "Ishaan",
+  "Vihaan",
+  "Ananya",
+  "Meera",
+  "Arjun",
+  "Saanvi",
+  "Kunal",
+  "Tara",
+  "Dev",
+  "Nisha",
+  "Yash",
+  "Pooja",
+  "Aditya",
+  "Riya",
+  "Karan",
+  "Sneha",
+  "Manav",
+  "Zoya",
+  "Neel",
+  "Aisha",
+  "Varun",
+  "Kavya",
+  "Siddharth",
+  "Naina",
+  "Rahul",
+  "Diya",
+  "Harsh",
+  "Ira",
+  "Omkar",
+  "Priya",
+  "Jay",
+  "Mira",
+  "Nikhil",
+  "Anika",
+  "Rudra",
+  "Sara",
+  "Vivek",
+  "Leela",
+  "Aman",
+  "Tanvi",
+  "Kabir",
+  "Esha",
+  "Ayaan",
+  "Nandini",
+  "Samar",
+  "Rhea",
+  "Advait",
+  "Gauri",
+  "Parth",
+];
+
+/** The counted-in users' ids and join ids start here, apart from every real one. */
+const OTHER_USER_FIRST_ID = 1000;
+const OTHER_JOIN_FIRST_ID = 5_000_000;
+
+/** One leaderboard row; `teamName` gives a user's team name. */
+export function toLeaderboardEntry(
+  world: ContestsWorld,
+  contest: WorldContest,
+  row: LeaderboardRow,
+  userId: number,
+  teamName: (userId: number) => string,
+): LeaderboardTeamEntry {
+  const t = contest.template;
+  const match = world.matchOf(contest);
+  const side = (n: number) =>
+    world.sports.teams.find((x) => x.id === (n === 1 ? match.team1Id : match.team2Id))!;
+  let who: {
+    userid: number;
+    teamname: string;
+    teamId: number;
+    joinId: number;
+    player?: MatchPlayer;
+  };
+  if (row.kind === "entry") {
+    const team = world.teams.teamById(row.entry.teamId);
+    who = {
+      userid: row.entry.userId,
+      teamname: `${teamName(row.entry.userId)} (T${team?.number ?? 1})`,
+      teamId: row.entry.teamId,
+      joinId: row.entry.seq,
+      player: team?.players[0]?.player,
+    };
+  } else {
+    const name = OTHER_USERS[row.index % OTHER_USERS.length]!;
+    const players = world.teams.playersOf(match);
+    who = {
+      userid: OTHER_USER_FIRST_ID + row.index,
+      teamname: `${name}${Math.floor(row.index / OTHER_USERS.length) + 1} (T1)`,
+      teamId: 0,
+      joinId: OTHER_JOIN_FIRST_ID + row.index,
+      player: players[row.index % players.length],
+    };
+  }
+  const single = contest.key.format === "singlePlayer";
+  return new LeaderboardTeamEntry({
+    userrank: "1",
+    team1display: side(1).shortName,
+    team2display: side(2).shortName,
+    totalwinners: winnersOf(t),
+    entryfee: paiseNumber(t.feePaise),
+    joinedusers: joinedCount(contest),
+    is_running: t.running ? 1 : 0,
+    confirmed_challenge: t.confirmed ? 1 : 0,
+    is_bonus: t.bonusPercent && !t.discountPoints ? 1 : 0,
+    id: contest.id,
+    win_amount: paiseNumber(poolOf(t)),
+    maximum_user: t.spots,
+    userid: who.userid,
+    challenge_id: contest.id,
+    team_id: who.teamId,
+    join_id: who.joinId,
+    isjoined: who.userid === userId,
+    matchkey: match.matchkey,
+    multi_entry: t.maxEntries > 1 ? 1 : 0,
+    points: "0",
+    refercode: inviteCode(contest),
+    name: t.name,
+    user_image: "",
+    teamname: who.teamname,
+    is_single_player_contest: single ? 1 : 0,
+    selectd_player_name: single ? (who.player?.squad.name ?? "") : "",
+    selectd_player_team: single && who.player ? side(who.player.side).shortName : "",
   });
 }
