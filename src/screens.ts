@@ -55,7 +55,10 @@ export const screens: ScreenTable = {
     () => import("./team/PlusFormatCreateTeamScreen"),
     (m) => m.PlusFormatCreateTeamScreen,
   ),
-  SinglePlayerCreateTeamScreen: placeholderScreen("SinglePlayerCreateTeamScreen", "Create Team"),
+  SinglePlayerCreateTeamScreen: lazyScreen(
+    () => import("./team/single_player/SinglePlayerCreateTeamScreen"),
+    (m) => m.SinglePlayerCreateTeamScreen,
+  ),
   CaptainSelectionScreen: lazyScreen(
     () => import("./team/captain/CaptainSelectionScreen"),
     (m) => m.CaptainSelectionScreen,

@@ -44,6 +44,10 @@ vi.mock(
   standIn("PlusFormatCreateTeamScreen", "Create Team"),
 );
 vi.mock("../../team/preview/TeamPreviewScreen", standIn("TeamPreviewScreen", "Team Preview"));
+vi.mock(
+  "../../team/single_player/SinglePlayerCreateTeamScreen",
+  standIn("SinglePlayerCreateTeamScreen", "Create Team"),
+);
 
 function kinds(): string[] {
   return useNavigatorStore.getState().entries.map((e) => e.kind);

@@ -1,0 +1,139 @@
+// The one-player builder's header: back, the countdown and "How to Play"; both sides with their
+// badges and the credits left; the player count with the clear button; the per-side maximum.
+import { memo, useEffect } from "react";
+import {
+  buildHomeIconImage,
+  NetworkImage,
+  useCountdown,
+} from "../../app/views";
+import { titleSides } from "../builderTexts";
+import { isWebPicture } from "../PlayerPicture";
+import { buildCountdownText, countdownPausesAt } from "../rules/teamRules";
+import { DeleteIcon } from "../teamIcons";
+import type { SinglePlayerCreateTeamScreenState } from "./SinglePlayerCreateTeamScreenState";
+import {
+  sideBadgeCount,
+  singlePlayerCreditsLeftText,
+} from "./singlePlayerRules";
+import { useRedraw } from "./useSignal";
+
+type Props = { state: SinglePlayerCreateTeamScreenState };
+
+/** Only this part draws on a tick; it stops itself whenever hours, minutes and seconds read 00. */
+const Countdown = memo(function Countdown({ state }: Props) {
+  const controller = state.countdownController;
+  const left = useCountdown(() => state.msUntilStart(), { controller });
+  useEffect(() => {
+    if (left >= 0 && countdownPausesAt(left)) controller.pause();
+  }, [left, controller]);
+  return (
+    <span className="builder-countdown" data-testid="builder-countdown">
+      {buildCountdownText(left)}
+    </span>
+  );
+});
+
+/** A side's logo; the home icon while it loads, when it fails and for an address not on the web. */
+function Logo({ src }: { src: string | null }) {
+  const home = () =>
+    buildHomeIconImage({ width: 35, height: 35, className: "builder-logo" });
+  if (!isWebPicture(src)) return <>{home()}</>;
+  return (
+    <NetworkImage
+      src={src!}
+      width={35}
+      height={35}
+      className="builder-logo"
+      loadingBuilder={(image, loaded) =>
+        loaded ? (
+          image
+        ) : (
+          <span className="builder-logo-loading">
+            {home()}
+            <span className="builder-logo-pending">{image}</span>
+          </span>
+        )
+      }
+      errorBuilder={home}
+    />
+  );
+}
+
+function Badge({ count, label }: { count: number; label: string }) {
+  return (
+    <span className="builder-picked" aria-label={label}>
+      {` ${count} `}
+    </span>
+  );
+}
+
+export function SinglePlayerHeader({ state }: Props) {
+  useRedraw(state);
+  const mc = state.matchContext;
+  const { left, right } = titleSides(mc.title);
+  const sideMax = state.limits?.team_max_player ?? null;
+  return (
+    <div className="builder-header single-header">
+      <div className="builder-top-line">
+        <button
+          type="button"
+          className="builder-back"
+          aria-label="Back"
+          onClick={() => state.onBackPressed()}
+        >
+          <img src="assets/images/back.png" alt="" width={20} height={20} />
+        </button>
+        <Countdown state={state} />
+        <button
+          type="button"
+          className="builder-help"
+          aria-label="How to Play"
+          onClick={() => state.openHowToPlay()}
+        >
+          <img src="assets/images/ic_help.webp" alt="" width={20} height={20} />
+        </button>
+      </div>
+      <div className="builder-sides-line">
+        <div className="builder-side">
+          <Badge
+            count={sideBadgeCount("team1", state, state.team1Picked)}
+            label={`${left} players`}
+          />
+          <span className="builder-side-name">{left}</span>
+          <Logo src={mc.team1Logo} />
+        </div>
+        <div className="builder-credits">
+          <span className="builder-credits-label">Credits Left</span>
+          <span className="builder-credits-left" data-testid="credits-left">
+            {singlePlayerCreditsLeftText(state.limits, state.pickedCredit)}
+          </span>
+        </div>
+        <div className="builder-side builder-side-2">
+          <Logo src={mc.team2Logo} />
+          <span className="builder-side-name">{` ${right}`}</span>
+          <Badge
+            count={sideBadgeCount("team2", state, state.team2Picked)}
+            label={`${right} players`}
+          />
+        </div>
+      </div>
+      <div className="builder-count-line">
+        <span className="builder-count" data-testid="players-count">
+          <span className="single-count-label">Players: </span>
+          <span className="builder-count-value">{`${state.pickedCount}/1`}</span>
+        </span>
+        <button
+          type="button"
+          className="single-clear"
+          aria-label="Clear Team"
+          onClick={() => state.onClearTeamTapped()}
+        >
+          <DeleteIcon size={20} />
+        </button>
+      </div>
+      {sideMax === null ? null : (
+        <div className="single-side-max">{`Max ${sideMax} players from a team`}</div>
+      )}
+    </div>
+  );
+}

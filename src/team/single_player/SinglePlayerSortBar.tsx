@@ -1,0 +1,63 @@
+// The sort headers over the pick list: "SELECTED BY", "POINTS" and "CREDITS", spaced evenly. The one
+// in use is black with its arrow (down: lowest first, up: highest first); a tap flips it.
+import type { SinglePlayerCreateTeamScreenState } from "./SinglePlayerCreateTeamScreenState";
+import { useSignalValue } from "./useSignal";
+
+function SortHeader({
+  label,
+  direction,
+  onTap,
+}: {
+  label: string;
+  direction: number;
+  onTap: () => void;
+}) {
+  const arrow =
+    direction === 1
+      ? "assets/images/ic_down_sort.png"
+      : direction === 2
+        ? "assets/images/ic_up_sort.png"
+        : null;
+  return (
+    <button
+      type="button"
+      className="sort-header"
+      data-active={direction !== 0}
+      onClick={onTap}
+    >
+      {label}
+      {arrow === null ? null : (
+        <img className="sort-arrow" src={arrow} alt="" width={5} height={13} />
+      )}
+    </button>
+  );
+}
+
+export function SinglePlayerSortBar({
+  state,
+}: {
+  state: SinglePlayerCreateTeamScreenState;
+}) {
+  const selectedBy = useSignalValue(state, (s) => s.selectedBySort);
+  const points = useSignalValue(state, (s) => s.pointsSort);
+  const credits = useSignalValue(state, (s) => s.creditsSort);
+  return (
+    <div className="single-sort-bar">
+      <SortHeader
+        label="SELECTED BY"
+        direction={selectedBy}
+        onTap={() => state.toggleSelectedBySort()}
+      />
+      <SortHeader
+        label="POINTS"
+        direction={points}
+        onTap={() => state.togglePointsSort()}
+      />
+      <SortHeader
+        label="CREDITS"
+        direction={credits}
+        onTap={() => state.toggleCreditsSort()}
+      />
+    </div>
+  );
+}
