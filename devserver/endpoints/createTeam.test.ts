@@ -42,6 +42,8 @@ interface Save {
   captain?: number | string | null;
   viceCaptain?: number | string | null;
   teamId?: number;
+  /** "is_player_updated": 1 for a one-player team's edit. */
+  updated?: number;
 }
 
 /** The body as the captain screen writes it: ids each followed by ",". */
@@ -62,7 +64,7 @@ function saveBody(s: Save): JsonValue {
     is_single_player_contest: flags[2],
     is_10_Plus_One: flags[0],
     is_7_Plus_Four: flags[1],
-    is_player_updated: 0,
+    is_player_updated: s.updated ?? 0,
     team_challanges_id: null,
   }).toJson();
 }
@@ -345,8 +347,9 @@ describe("create-team refuses, with status 0, a team that breaks one rule", () =
   });
 
   it("changes a one-player team's player once only", async () => {
+    // 101's 7005 holds a player left out of the lineup; the dearest batters play
     const one = (id: number): Save => ({
-      userId: 103,
+      userId: 101,
       matchkey: "CRK-1003",
       flags: TOP,
       fantasyType: 1,
@@ -354,12 +357,13 @@ describe("create-team refuses, with status 0, a team that breaks one rule", () =
       players: [id],
       captain: null,
       viceCaptain: null,
-      teamId: 7106,
+      teamId: 7005,
+      updated: 1,
     });
-    const [a, b] = pick("batsman", 2, 2, "cheap", "CRK-1003");
+    const [a, b] = pick("batsman", 2, 2, "dear", "CRK-1003");
     const first = await save(one(a!));
-    expect([first.reply.status, first.reply.result?.teamid]).toEqual([1, 7106]);
-    const [team] = await myTeams(103, "CRK-1003", TOP, 1, 1);
+    expect([first.reply.status, first.reply.result?.teamid]).toEqual([1, 7005]);
+    const [team] = await myTeams(101, "CRK-1003", TOP, 1, 1);
     expect([team!.is_player_updated, team!.players!.map((p) => p.id)]).toEqual([1, [a]]);
     const again = await save(one(b!));
     expect([again.reply.status, again.reply.message]).toEqual([0, SaveMessages.oneChange]);

@@ -10,6 +10,8 @@ import {
   TeamPreviewResponse,
 } from "../../src/core/models";
 import type { EndpointContext, EndpointRegistry, EndpointResult } from "../registry";
+import type { World } from "../world";
+import type { WorldContest } from "../world/contests";
 import { apiRequest, readBody } from "../shared/body";
 import { httpAnswer, refusal } from "../shared/replies";
 import {
@@ -29,6 +31,7 @@ export const TeamMessages = {
   player: "Player info",
   lineupOut: "Lineups are out",
   deadline: "The deadline has passed! The match has already started.",
+  noContest: "Contest not found.",
 } as const;
 
 function baseUrl(ctx: EndpointContext): string {
@@ -42,6 +45,26 @@ function wholeNumber(text: string | null, empty: number): number {
   return /^\d+$/.test(t) ? Number(t) : NaN;
 }
 
+/** A contest id text as its id; "0", "null", "" and none name no contest (0), other texts NaN. */
+function contestIdOf(text: string | null): number {
+  const t = (text ?? "").trim();
+  return t === "null" ? 0 : wholeNumber(t, 0);
+}
+
+/** Who holds whom in a one-player contest, player id to user id: seeded takers, then entries. */
+function takenIn(world: World, contest: WorldContest): Map<number, number> {
+  const taken = new Map<number, number>();
+  if (contest.key.format !== "singlePlayer") return taken;
+  // fresh copies of a contest start empty
+  if (contest.id === contest.realId)
+    for (const [id, by] of world.teams.seededTakes(contest.key, contest.template.no))
+      taken.set(id, by);
+  for (const entry of contest.entries)
+    for (const p of world.teams.teamById(entry.teamId)?.players ?? [])
+      taken.set(p.player.id, entry.userId);
+  return taken;
+}
+
 /** The match's players with the limits of the format and fantasy mode asked for. */
 function playerList(ctx: EndpointContext): PlayerListResponse | StatusResponse {
   const { world } = ctx;
@@ -50,8 +73,15 @@ function playerList(ctx: EndpointContext): PlayerListResponse | StatusResponse {
   const match = world.sports.matchByKey(req.matchkey?.trim() ?? "");
   if (!match) return refusal(TeamMessages.noMatch);
   const fantasyType = wholeNumber(req.fantasy_type, 0);
-  if (Number.isNaN(fantasyType) || Number.isNaN(wholeNumber(req.slotes_id, 0)))
+  const contestId = contestIdOf(req.challenge_id);
+  if ([fantasyType, wholeNumber(req.slotes_id, 0), contestId].some(Number.isNaN))
     return refusal(TeamMessages.badRequest);
+  let taken = new Map<number, number>();
+  if (contestId !== 0) {
+    const contest = world.contests.contestById(contestId);
+    if (!contest) return refusal(TeamMessages.noContest);
+    taken = takenIn(world, contest);
+  }
   const base = baseUrl(ctx);
   return new PlayerListResponse({
     status: 1,
@@ -59,7 +89,15 @@ function playerList(ctx: EndpointContext): PlayerListResponse | StatusResponse {
     is_visible_uploadscreenshot: 0,
     message: TeamMessages.players,
     lineup_text: match.lineup ? TeamMessages.lineupOut : "",
-    result: world.teams.playersOf(match).map((p) => toPlayerModel(world.teams, p, base)),
+    result: world.teams.playersOf(match).map((p) => {
+      const row = toPlayerModel(world.teams, p, base);
+      const by = taken.get(p.id);
+      if (by !== undefined) {
+        row.is_joined_player = 1;
+        row.is_joined_player_id = by;
+      }
+      return row;
+    }),
     limit: world.teams.limitsFor(match, ruleSetOfFlags(req), fantasyType),
   });
 }
@@ -121,6 +159,19 @@ function createTeam(ctx: EndpointContext): EndpointResult {
     [fantasyType, slotId, captain, viceCaptain].some((n) => Number.isNaN(n))
   )
     return refusal(TeamMessages.badRequest);
+  const contestId = contestIdOf(req.team_challanges_id);
+  if (Number.isNaN(contestId)) return refusal(TeamMessages.badRequest);
+  const named = contestId === 0 ? undefined : world.contests.contestById(contestId);
+  if (contestId !== 0 && !named) return refusal(TeamMessages.noContest);
+  const teamId = req.teamid ?? 0;
+  // The contest named, and an edited team's contests: a player another user holds there is taken.
+  const taken = new Map<number, number>();
+  for (const contest of world.contests.contests.values()) {
+    if (contest !== named && (teamId === 0 || !contest.entries.some((e) => e.teamId === teamId)))
+      continue;
+    for (const [id, by] of takenIn(world, contest))
+      if (taken.get(id) === undefined || taken.get(id) === user.id) taken.set(id, by);
+  }
   const outcome = world.teams.saveTeam(user.id, {
     match,
     key: { matchId: match.id, format: formatOf(req), fantasyType, slotId },
@@ -128,7 +179,9 @@ function createTeam(ctx: EndpointContext): EndpointResult {
     playerIds,
     captain,
     viceCaptain,
-    teamId: req.teamid ?? 0,
+    teamId,
+    playerUpdated: req.is_player_updated === 1,
+    taken,
   });
   if (outcome.kind === "refused") return refusal(outcome.message);
   world.contests.syncJoin(user.id, match.id);

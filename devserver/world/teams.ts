@@ -351,6 +351,8 @@ type TeamSeed = [
   format: FantasyFormat,
   fantasyType: number,
   slotId: number,
+  /** A one-player team's player, when it is not the list's most picked. */
+  player?: number,
 ];
 
 /** Saved teams: 101 one per match, 102 none, 103 several. */
@@ -359,6 +361,8 @@ const TEAM_SEEDS: TeamSeed[] = [
   [7002, 101, "CRK-1004", "tenPlusOne", 0, 0],
   [7003, 101, "CRK-1005", "tenPlusOne", 0, 0],
   [7004, 101, "FBL-2002", "tenPlusOne", 0, 0],
+  // a player left out of the lineup: the team may change him once
+  [7005, 101, "CRK-1003", "singlePlayer", 1, 1, 1003002],
   [7101, 103, "CRK-1004", "tenPlusOne", 0, 0],
   [7102, 103, "CRK-1004", "tenPlusOne", 0, 0],
   [7103, 103, "CRK-1004", "tenPlusOne", 0, 0],
@@ -370,11 +374,30 @@ const TEAM_SEEDS: TeamSeed[] = [
 /** Ids of the teams users save start here, above every seeded one. */
 const FIRST_SAVED_TEAM_ID = 8001;
 
+/** Matches whose lineup is out though their seed says nothing of it: the one-player match. */
+const LINEUPS_OUT = ["CRK-1003"];
+
+/**
+ * Players other users took in the one-player contests, in each list of the match: the contest's
+ * number and the players' ranks by selection share (1 the most picked). The takers are users of
+ * the contest's others: 2000 + the contest's number × 10 + their place in the row.
+ */
+const TAKEN_SEEDS: [matchkey: string, no: number, ranks: number[]][] = [
+  ["CRK-1003", 1, [2, 3, 4]],
+  ["CRK-1003", 11, [1]],
+  ["CRK-1003", 21, [1, 2, 3, 4, 5]],
+];
+
 export const SaveMessages = {
   noPlayer: "A player of this team does not play in this match.",
   twice: "A player can be picked only once.",
   notYours: "Please edit one of your own teams of this match.",
   oneChange: "You can edit player one time only.",
+  editOnly: "A one-player team's player can be changed only through its edit.",
+  notOut: "You can change the player only while your player is out of the lineup.",
+  noCaptain: "A one-player team has no captain or vice-captain.",
+  taken: (name: string) => `${name} is selected by other user for this contest.`,
+  notInLineup: (name: string) => `${name} is not in lineup`,
   created: "Team created successfully.",
   updated: "Team updated successfully.",
   noTeam: "Team not found.",
@@ -392,6 +415,10 @@ export interface TeamSave {
   viceCaptain: number | null;
   /** The team edited; 0 for a new team. */
   teamId: number;
+  /** The body's "is_player_updated": a one-player team's player is changed by its edit. */
+  playerUpdated?: boolean;
+  /** Players other users hold in the contests the save concerns: player id to user id. */
+  taken?: ReadonlyMap<number, number>;
 }
 
 export type SaveOutcome =
@@ -477,11 +504,18 @@ export class TeamsWorld {
         this.depth.set(teamId, extras);
       }
     }
-    for (const [id, userId, matchkey, format, fantasyType, slotId] of TEAM_SEEDS) {
+    for (const key of LINEUPS_OUT) {
+      const match = this.sports.matchByKey(key);
+      if (match) match.lineup = true;
+    }
+    for (const [id, userId, matchkey, format, fantasyType, slotId, one] of TEAM_SEEDS) {
       const match = this.sports.matchByKey(matchkey)!;
       const key: ListKey = { matchId: match.id, format, fantasyType, slotId };
       const number = this.teamsOf(userId, key).length + 1;
-      const players = this.sampleTeam(match, ruleSetOf(match, format), number);
+      const players =
+        one === undefined
+          ? this.sampleTeam(match, ruleSetOf(match, format), number)
+          : [{ player: this.player(match, one)!, captain: false, viceCaptain: false }];
       this.saved.push({ id, userId, key, number, players, playerUpdated: false });
     }
   }
@@ -665,6 +699,24 @@ export class TeamsWorld {
     }));
   }
 
+  /**
+   * The seeded takers of a one-player contest, by the contest's list and number: player id to
+   * user id. Fresh copies of a contest start with nobody.
+   */
+  seededTakes(key: ListKey, no: number): Map<number, number> {
+    const taken = new Map<number, number>();
+    const match = this.sports.matchById(key.matchId);
+    if (!match || key.format !== "singlePlayer") return taken;
+    const row = TAKEN_SEEDS.find(([matchkey, n]) => matchkey === match.matchkey && n === no);
+    if (!row) return taken;
+    const byShare = [...this.playersOf(match)].sort((a, b) => b.selectedBy - a.selectedBy);
+    row[2].forEach((rank, i) => {
+      const player = byShare[rank - 1];
+      if (player) taken.set(player.id, 2000 + no * 10 + i + 1);
+    });
+    return taken;
+  }
+
   teamById(id: number): WorldFantasyTeam | undefined {
     return this.saved.find((t) => t.id === id);
   }
@@ -726,7 +778,14 @@ export class TeamsWorld {
       edited = this.teamById(save.teamId);
       if (!edited || edited.userId !== userId || !sameList(edited.key, key))
         return refused(SaveMessages.notYours);
-      if (single && edited.playerUpdated) return refused(SaveMessages.oneChange);
+      if (single) {
+        // The one change a one-player team has: its player left out of the announced lineup.
+        if (!save.playerUpdated) return refused(SaveMessages.editOnly);
+        if (edited.playerUpdated) return refused(SaveMessages.oneChange);
+        const now = edited.players[0]?.player;
+        if (!now || lineupOf(now).show !== 1 || lineupOf(now).playing !== 0)
+          return refused(SaveMessages.notOut);
+      }
     }
     if (new Set(save.playerIds).size !== save.playerIds.length) return refused(SaveMessages.twice);
     const picked: MatchPlayer[] = [];
@@ -747,6 +806,16 @@ export class TeamsWorld {
       save.viceCaptain,
     );
     if (fault !== null) return refused(fault);
+    if (single) {
+      if (save.captain !== null || save.viceCaptain !== null)
+        return refused(SaveMessages.noCaptain);
+      const one = picked[0]!;
+      const taker = save.taken?.get(one.id);
+      if (taker !== undefined && taker !== userId)
+        return refused(SaveMessages.taken(one.squad.name));
+      if (lineupOf(one).show === 1 && lineupOf(one).playing === 0)
+        return refused(SaveMessages.notInLineup(one.squad.name));
+    }
     const players = picked.map((player) => ({
       player,
       captain: !single && player.id === save.captain,
