@@ -47,7 +47,10 @@ export const screens: ScreenTable = {
     () => import("./contests/ContestLobbyScreen"),
     (m) => m.ContestLobbyScreen,
   ),
-  SelectTeamsToJoinScreen: placeholderScreen("SelectTeamsToJoinScreen", "Select My Teams"),
+  SelectTeamsToJoinScreen: lazyScreen(
+    () => import("./contests/SelectTeamsToJoinScreen"),
+    (m) => m.SelectTeamsToJoinScreen,
+  ),
   PrivateContestScreen: placeholderScreen("PrivateContestScreen", "Private Contest"),
   CreateContestPrizeScreen: placeholderScreen("CreateContestPrizeScreen", "Choose Prize Breakup"),
 

@@ -15,11 +15,17 @@ vi.mock("./joinFlow", () => ({
   shareContestInvite: vi.fn(() => Promise.resolve()),
 }));
 
-// The built team builder would load its players; a placeholder page stands in for it.
+// The built team builder and team selection would load; placeholder pages stand in for them.
 vi.mock("../team/PlusFormatCreateTeamScreen", async () => {
   const { placeholderScreen } = await import("../app/navigation");
   return {
     PlusFormatCreateTeamScreen: placeholderScreen("PlusFormatCreateTeamScreen", "Create Team"),
+  };
+});
+vi.mock("./SelectTeamsToJoinScreen", async () => {
+  const { placeholderScreen } = await import("../app/navigation");
+  return {
+    SelectTeamsToJoinScreen: placeholderScreen("SelectTeamsToJoinScreen", "Select My Teams"),
   };
 });
 

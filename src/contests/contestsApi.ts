@@ -5,14 +5,21 @@ import { HttpClientProvider } from "../core/net";
 export type ContestsApi = Pick<
   ApiClient,
   | "getContestsByCategory"
+  | "getCategoryContests"
+  | "getAllContests"
   | "getMyJoinedContests"
   | "getMyTeams"
   | "getPrizeBreakup"
+  | "getFlexiblePrizeBreakup"
+  | "getContestLeaderboard"
+  | "getSinglePlayerLeaderboard"
+  | "setFavouriteContest"
   | "getFreeTeamsByContest"
   | "getUsableBalance"
   | "joinContest"
   | "getMyBalance"
   | "getUserLevel"
+  | "switchContestTeam"
 >;
 
 const realApi = (): ContestsApi => new ApiClient(HttpClientProvider.create());

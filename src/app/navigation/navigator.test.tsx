@@ -45,6 +45,10 @@ vi.mock(
 );
 vi.mock("../../team/preview/TeamPreviewScreen", standIn("TeamPreviewScreen", "Team Preview"));
 vi.mock(
+  "../../contests/SelectTeamsToJoinScreen",
+  standIn("SelectTeamsToJoinScreen", "Select My Teams"),
+);
+vi.mock(
   "../../team/single_player/SinglePlayerCreateTeamScreen",
   standIn("SinglePlayerCreateTeamScreen", "Create Team"),
 );
