@@ -5,8 +5,6 @@ import { HttpClientProvider } from "../core/net";
 export type ContestsApi = Pick<
   ApiClient,
   | "getContestsByCategory"
-  | "getCategoryContests"
-  | "getAllContests"
   | "getMyJoinedContests"
   | "getMyTeams"
   | "getPrizeBreakup"
@@ -19,7 +17,6 @@ export type ContestsApi = Pick<
   | "joinContest"
   | "getMyBalance"
   | "getUserLevel"
-  | "switchContestTeam"
 >;
 
 const realApi = (): ContestsApi => new ApiClient(HttpClientProvider.create());
