@@ -5,6 +5,8 @@ import { HttpClientProvider } from "../core/net";
 export type ContestsApi = Pick<
   ApiClient,
   | "getContestsByCategory"
+  | "getCategoryContests"
+  | "getAllContests"
   | "getMyJoinedContests"
   | "getMyTeams"
   | "getPrizeBreakup"
@@ -17,6 +19,7 @@ export type ContestsApi = Pick<
   | "joinContest"
   | "getMyBalance"
   | "getUserLevel"
+  | "switchContestTeam"
 >;
 
 const realApi = (): ContestsApi => new ApiClient(HttpClientProvider.create());
