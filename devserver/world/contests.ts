@@ -27,7 +27,8 @@ import {
 } from "./teams";
 
 // The contests of the upcoming matches and the entries of the users' saved teams (which the
-// teams world keeps): what the lobby, its tabs, the contest cards and the join read and change.
+// teams world keeps): what the lobby, its tabs, the full list, the contest cards and detail, the
+// join and the team switch read and change; and each user's favourite contests.
 // Money is integer paise.
 
 const FORMAT_NO: Record<FantasyFormat, number> = {
