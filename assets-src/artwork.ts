@@ -557,6 +557,25 @@ export const artwork: Record<string, Art> = {
   "playerInfoIcon.webp": icon(280, playerFrame()),
   "clearTeam.webp": pic(400, 300, 133, 100, clearTeamArt()),
 
+  // one-player builder: the pick list's role icons (the file names as the screens spell them,
+  // the space and "Difender" included), the preview sheet's grounds and its edit control
+  "Raider.png": icon(48, kabaddiGlyph(P.primary)),
+  "Difender.png": plain(G.shield, P.primary, W, 48),
+  "All- Rounder.png": plain(G.jersey, P.primary, W, 48),
+  // the sheet's box is about as high as wide: the middle of the portrait grounds
+  "singleplayerpreview.jpg": pic(1080, 1404, 360, 468, place(cricketGround(), 0, -126)),
+  "kabaddinewbg.webp": pic(1080, 1404, 360, 468, place(kabaddiGround(), 0, -126)),
+  "editpreview.webp": pic(
+    207,
+    114,
+    69,
+    38,
+    F(rr(1, 1, 67, 36, 18), "#000", 'fill-opacity="0.35" stroke="#fff" stroke-opacity="0.7"'),
+  ),
+  "edit.webp": icon(75, editIcon),
+  // shown 56 wide, drawn for three device pixels to one
+  "home_ic.webp": icon(168, logo),
+
   // team preview: a portrait ground per sport, drawn for two device pixels to one
   "ground.webp": pic(720, 1440, 360, 720, cricketGround()),
   "football_preview_bg.webp": pic(720, 1440, 360, 720, footballGround()),

@@ -8,7 +8,9 @@ import { artwork, imageNames } from "./artwork";
 
 const root = join(import.meta.dirname, "..");
 const imagesDir = join(root, "public", "assets", "images");
-const file = "([A-Za-z0-9_./-]+\\.(?:png|webp|jpe?g|gif))";
+// Names may hold a space ("All- Rounder.png"); a name ends at its first extension.
+const file =
+  "((?! )(?:(?!\\.(?:png|webp|jpe?g|gif)\\b)[A-Za-z0-9_./ -])+\\.(?:png|webp|jpe?g|gif))";
 const pathPattern = new RegExp(`assets/images/${file}`, "g");
 // `${dir}name.webp`, in files that spell the folder once in a constant
 const templatePattern = new RegExp(`\\$\\{\\w+\\}${file}`, "g");
@@ -26,17 +28,32 @@ function sourceFiles(dir: string): string[] {
     .map((e) => join(e.parentPath, e.name));
 }
 
+/** The image names one source text writes. */
+function namesIn(text: string): string[] {
+  return [...text.matchAll(pathPattern), ...text.matchAll(templatePattern)].map((m) => m[1] ?? "");
+}
+
 /** Every image path written anywhere in the app's source, screens added later included. */
 function namedInSource(): string[] {
   const names = new Set<string>();
   for (const file of sourceFiles(join(root, "src"))) {
     const text = readFileSync(file, "utf8");
     if (!text.includes("assets/images/")) continue;
-    for (const m of text.matchAll(pathPattern)) names.add(m[1] ?? "");
-    for (const m of text.matchAll(templatePattern)) names.add(m[1] ?? "");
+    for (const name of namesIn(text)) names.add(name);
   }
   return [...names].sort();
 }
+
+describe("the source scan", () => {
+  it.each([
+    ['"assets/images/All- Rounder.png"', ["All- Rounder.png"]],
+    ["`assets/images/a.webp` or assets/images/b c.png", ["a.webp", "b c.png"]],
+    ["assets/images/x.jpeg assets/images/sub/y.jpg", ["x.jpeg", "sub/y.jpg"]],
+    ["assets/images/ spaced.png, `${dir}Difender.png`", ["Difender.png"]],
+  ])("finds in %s the names %j", (text, names) => {
+    expect(namesIn(text)).toEqual(names);
+  });
+});
 
 describe("artwork files", () => {
   const wanted = [...new Set([...imageNames, ...namedInSource()])].sort();
