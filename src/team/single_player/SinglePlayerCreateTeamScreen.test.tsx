@@ -1,33 +1,8 @@
-import {
-  act,
-  cleanup,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from "@testing-library/react";
-import {
-  afterEach,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from "vitest";
-import {
-  setJoinContestHandler,
-  type JoinContestArgs,
-} from "../../app/joinPort";
-import {
-  AppNavigator,
-  handleBackKey,
-  NavigatorHost,
-} from "../../app/navigation";
-import {
-  resetNavigatorForTests,
-  useNavigatorStore,
-} from "../../app/navigation/navigatorStore";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { setJoinContestHandler, type JoinContestArgs } from "../../app/joinPort";
+import { AppNavigator, handleBackKey, NavigatorHost } from "../../app/navigation";
+import { resetNavigatorForTests, useNavigatorStore } from "../../app/navigation/navigatorStore";
 import { clearToastsForTests } from "../../app/views/toast";
 import { ContestListRequest } from "../../core/api";
 import {
@@ -91,10 +66,7 @@ function players(): PlayerModel[] {
   ];
 }
 
-function listReply(
-  list: PlayerModel[] = players(),
-  status = 1,
-): PlayerListResponse {
+function listReply(list: PlayerModel[] = players(), status = 1): PlayerListResponse {
   return new PlayerListResponse({
     status,
     is_visible_lineup: 0,
@@ -165,9 +137,7 @@ beforeEach(async () => {
     joins.push({ args, multiplier, joinSimilar });
     return Promise.resolve();
   });
-  playerInfo = vi
-    .spyOn(AppNavigator, "openPlayerInfo")
-    .mockResolvedValue(undefined);
+  playerInfo = vi.spyOn(AppNavigator, "openPlayerInfo").mockResolvedValue(undefined);
   vi.spyOn(AppNavigator, "openWebPage").mockResolvedValue(undefined);
   render(<NavigatorHost />);
 });
@@ -195,9 +165,7 @@ async function open(
 ): Promise<MatchContext> {
   await act(async () => {
     void AppNavigator.push(<Below />);
-    void AppNavigator.push(
-      <SinglePlayerCreateTeamScreen matchContext={mc} {...options} />,
-    );
+    void AppNavigator.push(<SinglePlayerCreateTeamScreen matchContext={mc} {...options} />);
     await settle();
   });
   return mc;
@@ -220,24 +188,17 @@ const highlighted = () =>
     .filter((r) => r.dataset.highlighted === "true")
     .map((r) => r.querySelector(".pick-row-pick")!.getAttribute("aria-label"));
 const columnNames = (column: number) =>
-  [
-    ...screen
-      .getByTestId(`pick-column-${column}`)
-      .querySelectorAll(".pick-row-pick"),
-  ].map((b) => b.getAttribute("aria-label"));
+  [...screen.getByTestId(`pick-column-${column}`).querySelectorAll(".pick-row-pick")].map((b) =>
+    b.getAttribute("aria-label"),
+  );
 const text = (testId: string) => screen.getByTestId(testId).textContent;
-const badge = (side: string) =>
-  screen.getByLabelText(`${side} players`).textContent;
+const badge = (side: string) => screen.getByLabelText(`${side} players`).textContent;
 const bars = () => screen.queryAllByRole("alert").map((b) => b.textContent);
 const toast = () => screen.queryByRole("status")?.textContent ?? null;
-const destinations = () =>
-  useNavigatorStore.getState().entries.map((e) => e.kind);
+const destinations = () => useNavigatorStore.getState().entries.map((e) => e.kind);
 const builderOpen = () =>
-  document.querySelector(
-    '[data-destination="SinglePlayerCreateTeamScreen"]',
-  ) !== null;
-const continueColour = () =>
-  screen.getByRole("button", { name: "Continue" }).style.backgroundColor;
+  document.querySelector('[data-destination="SinglePlayerCreateTeamScreen"]') !== null;
+const continueColour = () => screen.getByRole("button", { name: "Continue" }).style.backgroundColor;
 const PRIMARY = "rgb(144, 12, 18)";
 const GREY = "rgb(158, 158, 158)";
 
@@ -287,15 +248,11 @@ describe("start and the load", () => {
     const bilal = rowOf("B Khan");
     expect(bilal.querySelector(".pick-row-credit")!.textContent).toBe("8.5");
     expect(bilal.querySelector(".pick-row-points")!.textContent).toBe("98.5");
-    expect(bilal.querySelector(".pick-row-lineup")!.textContent).toBe(
-      "Announced",
-    );
+    expect(bilal.querySelector(".pick-row-lineup")!.textContent).toBe("Announced");
     expect(bilal.querySelector(".pick-row-role")!.getAttribute("src")).toBe(
       "assets/images/ball.webp",
     );
-    expect(rowOf("A Bala").querySelector(".pick-row-credit")!.textContent).toBe(
-      "9.0",
-    );
+    expect(rowOf("A Bala").querySelector(".pick-row-credit")!.textContent).toBe("9.0");
     // Taken by another user and over the budget: dimmed.
     expect(rowOf("D Singh").style.opacity).toBe("0.3");
     expect(rowOf("E Iyer").style.opacity).toBe("0.3");
@@ -353,9 +310,7 @@ describe("picks", () => {
     cleanup();
     resetNavigatorForTests();
     render(<NavigatorHost />);
-    const unread = vi
-      .spyOn(PrefsStore, "getString")
-      .mockReturnValue(new Promise(() => {}));
+    const unread = vi.spyOn(PrefsStore, "getString").mockReturnValue(new Promise(() => {}));
     await open();
     await tapButton("Continue");
     expect(bars()).toEqual([]);
@@ -368,9 +323,7 @@ describe("an edited team", () => {
     return context({
       teamId: 7002,
       editMode: true,
-      teamPlayers: [
-        player(2, "bowler", "Bilal Khan", "team2", "8.5", { points: "45" }),
-      ],
+      teamPlayers: [player(2, "bowler", "Bilal Khan", "team2", "8.5", { points: "45" })],
       ...over,
     });
   }
@@ -436,8 +389,7 @@ describe("an edited team", () => {
 });
 
 describe("saving and joining", () => {
-  const contest = () =>
-    new ContestModel({ id: 17, entryfee: "25", is_bonus: 1 });
+  const contest = () => new ContestModel({ id: 17, entryfee: "25", is_bonus: 1 });
 
   it("without a pending contest: onTeamSaved, the builder closes, the server's toast", async () => {
     const saved = vi.fn();
@@ -461,11 +413,7 @@ describe("saving and joining", () => {
 
   it.each([
     ["a pending contest with id 0", new ContestModel({ id: 0 }), saveReply()],
-    [
-      "a reply without a result",
-      new ContestModel({ id: 17 }),
-      saveReply(1, null),
-    ],
+    ["a reply without a result", new ContestModel({ id: 17 }), saveReply(1, null)],
   ])("%s saves without a join", async (_name, pending, reply) => {
     api.answer("createTeam", reply);
     const saved = vi.fn();
@@ -558,11 +506,7 @@ describe("saving and joining", () => {
   });
 
   it.each([
-    [
-      "status 0",
-      (a: FakeTeamApi) => a.answer("createTeam", saveReply(0)),
-      "Player taken",
-    ],
+    ["status 0", (a: FakeTeamApi) => a.answer("createTeam", saveReply(0)), "Player taken"],
     ["a failed call", (a: FakeTeamApi) => a.fail("createTeam"), null],
   ])("%s keeps the builder and its pick", async (_name, answer, message) => {
     answer(api);
@@ -660,9 +604,7 @@ describe("back, sorting, Player Info and the preview sheet", () => {
     expect(sheet().getByText("BOWLER")).toBeTruthy();
     expect(sheet().getByText("DEL")).toBeTruthy();
     expect(sheet().getByText("8.5 Cr.")).toBeTruthy();
-    expect(
-      screen.getByTestId("preview-chip").querySelector(".preview-chip-badge"),
-    ).toBeNull();
+    expect(screen.getByTestId("preview-chip").querySelector(".preview-chip-badge")).toBeNull();
     expect(screen.getByTestId("single-preview").dataset.ground).toBe(
       "assets/images/singleplayerpreview.jpg",
     );

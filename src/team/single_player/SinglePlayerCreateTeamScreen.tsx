@@ -43,9 +43,7 @@ function LineupNotice() {
 
 function BottomBar({ state }: Props) {
   const one = useSignalValue(state, (s) => s.pickedCount === 1);
-  const label = (text: string) => (
-    <span className="builder-bottom-label">{text}</span>
-  );
+  const label = (text: string) => <span className="builder-bottom-label">{text}</span>;
   return (
     <div className="builder-bottom-bar">
       <AppButton
@@ -75,7 +73,7 @@ function BottomBar({ state }: Props) {
 function PickListPanel({ state }: Props) {
   useRedraw(state);
   if (!state.started) return null;
-  return <SinglePlayerPickList config={state.pickListConfig()} />;
+  return <SinglePlayerPickList config={state.pickListConfig()} listsVersion={state.listsVersion} />;
 }
 
 function Body({ state }: Props) {
@@ -95,9 +93,7 @@ export function SinglePlayerCreateTeamScreen(
   props: DestinationProps["SinglePlayerCreateTeamScreen"],
 ) {
   const route = useRoute();
-  const [state] = useState(
-    () => new SinglePlayerCreateTeamScreenState(props, () => route.close()),
-  );
+  const [state] = useState(() => new SinglePlayerCreateTeamScreenState(props, () => route.close()));
   useEffect(() => state.start(), [state]);
   useBackHandler(() => {
     state.onBackPressed();
@@ -109,10 +105,7 @@ export function SinglePlayerCreateTeamScreen(
   }, [isTop]);
 
   return (
-    <div
-      className="builder-screen"
-      data-destination="SinglePlayerCreateTeamScreen"
-    >
+    <div className="builder-screen" data-destination="SinglePlayerCreateTeamScreen">
       <AppPageScaffold
         title=""
         header={<SinglePlayerHeader state={state} />}

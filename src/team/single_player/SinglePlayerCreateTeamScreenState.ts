@@ -146,8 +146,7 @@ export class SinglePlayerCreateTeamScreenState extends RedrawSignal {
   private firstStart(): void {
     const mc = this.matchContext;
     const s = this.source;
-    if (s === "My Teams" || s === "DirectJoin" || s === "ContestDetails")
-      mc.teamId = 0;
+    if (s === "My Teams" || s === "DirectJoin" || s === "ContestDetails") mc.teamId = 0;
     if (mc.editMode === true) {
       const team = mc.teamPlayers ?? [];
       this.selectedPlayers.push(...team);
@@ -213,19 +212,14 @@ export class SinglePlayerCreateTeamScreenState extends RedrawSignal {
           (p.team === "team1" ? this.team1Players : this.team2Players).push(p);
         }
         this.counters = applyTeamRules(this.rules());
-        const lists = groupPlayers(
-          this.matchContext.sportKey,
-          this.allPlayers,
-        ).all;
+        const lists = groupPlayers(this.matchContext.sportKey, this.allPlayers).all;
         this.tabPlayers = lists;
         this.allTabPlayers = lists.map((list) => [...list]);
         this.listsVersion += 1;
       }
       if (this.selectedPlayers.length > 0) {
         preselectTeam(this.allPlayers, this.selectedPlayers);
-        this.commitSelectionCounters(
-          recountPreselectedTeam(this.rules(), this.allPlayers),
-        );
+        this.commitSelectionCounters(recountPreselectedTeam(this.rules(), this.allPlayers));
       }
     } catch {
       debugLog("Player list load failed");
@@ -287,11 +281,7 @@ export class SinglePlayerCreateTeamScreenState extends RedrawSignal {
   };
 
   /** The rules' pick or drop at a position of a role list. */
-  readonly onPlayerTapped = (
-    select: boolean,
-    index: number,
-    tab: number,
-  ): void => {
+  readonly onPlayerTapped = (select: boolean, index: number, tab: number): void => {
     const outcome = onPlayerTapped(this.rules(), select, index, tab);
     if ("alert" in outcome) {
       void this.askFantasyType(outcome.alert, select, index, tab);
@@ -302,8 +292,7 @@ export class SinglePlayerCreateTeamScreenState extends RedrawSignal {
 
   private applyOutcome(outcome: ToggleOutcome): void {
     if (outcome.message !== null) showErrorBar(outcome.message);
-    if (outcome.counters === this.counters)
-      this.creditsExceeded = outcome.creditsExceeded;
+    if (outcome.counters === this.counters) this.creditsExceeded = outcome.creditsExceeded;
     else this.commitSelectionCounters(outcome.counters);
   }
 
@@ -316,10 +305,7 @@ export class SinglePlayerCreateTeamScreenState extends RedrawSignal {
     const yes = await showFantasyTypeAlert(message);
     if (this.closed) return;
     this.fantasyTypeConfirmed = yes;
-    if (yes)
-      this.applyOutcome(
-        togglePlayerSelection(this.rules(), select, index, tab),
-      );
+    if (yes) this.applyOutcome(togglePlayerSelection(this.rules(), select, index, tab));
     this.redraw();
   }
 
@@ -530,10 +516,7 @@ export class SinglePlayerCreateTeamScreenState extends RedrawSignal {
   }
 
   /** The join flow's end: the builder goes; a join made tells the opener. */
-  readonly onJoinFinished = (
-    joined: number,
-    referCode: string | null,
-  ): void => {
+  readonly onJoinFinished = (joined: number, referCode: string | null): void => {
     const mc = this.matchContext;
     this.closeSelf();
     // Joined or not, this contest no longer waits for a team of this builder.

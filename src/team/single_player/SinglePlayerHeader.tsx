@@ -1,20 +1,13 @@
 // The one-player builder's header: back, the countdown and "How to Play"; both sides with their
 // badges and the credits left; the player count with the clear button; the per-side maximum.
 import { memo, useEffect } from "react";
-import {
-  buildHomeIconImage,
-  NetworkImage,
-  useCountdown,
-} from "../../app/views";
+import { buildHomeIconImage, NetworkImage, useCountdown } from "../../app/views";
 import { titleSides } from "../builderTexts";
 import { isWebPicture } from "../PlayerPicture";
 import { buildCountdownText, countdownPausesAt } from "../rules/teamRules";
 import { DeleteIcon } from "../teamIcons";
 import type { SinglePlayerCreateTeamScreenState } from "./SinglePlayerCreateTeamScreenState";
-import {
-  sideBadgeCount,
-  singlePlayerCreditsLeftText,
-} from "./singlePlayerRules";
+import { sideBadgeCount, singlePlayerCreditsLeftText } from "./singlePlayerRules";
 import { useRedraw } from "./useSignal";
 
 type Props = { state: SinglePlayerCreateTeamScreenState };
@@ -35,8 +28,7 @@ const Countdown = memo(function Countdown({ state }: Props) {
 
 /** A side's logo; the home icon while it loads, when it fails and for an address not on the web. */
 function Logo({ src }: { src: string | null }) {
-  const home = () =>
-    buildHomeIconImage({ width: 35, height: 35, className: "builder-logo" });
+  const home = () => buildHomeIconImage({ width: 35, height: 35, className: "builder-logo" });
   if (!isWebPicture(src)) return <>{home()}</>;
   return (
     <NetworkImage

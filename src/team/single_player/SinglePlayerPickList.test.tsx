@@ -1,10 +1,4 @@
-import {
-  act,
-  cleanup,
-  fireEvent,
-  render,
-  screen,
-} from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearToastsForTests } from "../../app/views/toast";
 import { NavigatorHost } from "../../app/navigation";
@@ -14,12 +8,7 @@ import { MemoryPrefsBacking, PrefsStore } from "../../core/prefs";
 import { SinglePlayerPickList } from "./SinglePlayerPickList";
 import type { SinglePlayerPickListConfig } from "./SinglePlayerPickListState";
 
-function player(
-  id: number,
-  name: string,
-  team: string,
-  extra: object = {},
-): PlayerModel {
+function player(id: number, name: string, team: string, extra: object = {}): PlayerModel {
   return new PlayerModel({
     id,
     name,
@@ -37,9 +26,7 @@ function player(
 
 let calls: unknown[][];
 
-function config(
-  over: Partial<SinglePlayerPickListConfig> = {},
-): SinglePlayerPickListConfig {
+function config(over: Partial<SinglePlayerPickListConfig> = {}): SinglePlayerPickListConfig {
   const note =
     (name: string) =>
     (...args: unknown[]) =>
@@ -52,13 +39,8 @@ function config(
     teamCleared: false,
     source: "upcomingcontest",
     selectedPlayers: [],
-    team1Players: [
-      player(1, "Arun Bala", "team1"),
-      player(3, "Chetan Rao", "team1"),
-    ],
-    team2Players: [
-      player(2, "Bilal Khan", "team2", { is_playing: null, image: null }),
-    ],
+    team1Players: [player(1, "Arun Bala", "team1"), player(3, "Chetan Rao", "team1")],
+    team2Players: [player(2, "Bilal Khan", "team2", { is_playing: null, image: null })],
     lineupVisible: 0,
     onPlayerInfoAction: vi.fn(),
     limits: new PlayerListLimits({ total_credits: 100 }),
@@ -89,7 +71,7 @@ async function show(c: SinglePlayerPickListConfig) {
     view = render(
       <>
         <NavigatorHost />
-        <SinglePlayerPickList config={c} />
+        <SinglePlayerPickList config={c} listsVersion={0} />
       </>,
     );
     await Promise.resolve();
@@ -101,7 +83,7 @@ async function show(c: SinglePlayerPickListConfig) {
         view.rerender(
           <>
             <NavigatorHost />
-            <SinglePlayerPickList config={next} />
+            <SinglePlayerPickList config={next} listsVersion={0} />
           </>,
         );
       }),
@@ -125,17 +107,7 @@ describe("the pick list", () => {
     await tap("A Bala");
     expect(highlighted()).toEqual(["A Bala"]);
     expect(calls).toEqual([
-      [
-        "picked",
-        "https://img.example.test/1.png",
-        "team1",
-        "batsman",
-        "A. Bala",
-        1,
-        0,
-        8.5,
-        12.5,
-      ],
+      ["picked", "https://img.example.test/1.png", "team1", "batsman", "A. Bala", 1, 0, 8.5, 12.5],
       ["count", 1],
       ["id", "1"],
       ["added", 1],
@@ -144,17 +116,7 @@ describe("the pick list", () => {
     await tap("B Khan");
     expect(highlighted()).toEqual(["B Khan"]);
     expect(calls.map((c) => c[0])).toEqual(["picked", "count", "id", "added"]);
-    expect(calls[0]).toEqual([
-      "picked",
-      null,
-      "team2",
-      "batsman",
-      "B. Khan",
-      null,
-      0,
-      8.5,
-      12.5,
-    ]);
+    expect(calls[0]).toEqual(["picked", null, "team2", "batsman", "B. Khan", null, 0, 8.5, 12.5]);
     calls = [];
     await tap("B Khan");
     expect(calls).toEqual([
@@ -196,20 +158,13 @@ describe("the pick list", () => {
   it("a picture opens Player Info on tab 1 with the row's own position; its answer names the player", async () => {
     const c = config();
     const { AppNavigator } = await import("../../app/navigation");
-    const info = vi
-      .spyOn(AppNavigator, "openPlayerInfo")
-      .mockResolvedValue(undefined);
+    const info = vi.spyOn(AppNavigator, "openPlayerInfo").mockResolvedValue(undefined);
     await show(c);
     await tap("Player Info: C Rao");
     const args = info.mock.calls[0]![0];
     expect([args.playerId, args.index, args.tab]).toEqual([3, 1, 1]);
     args.onSelect!(true, args.index, args.tab);
-    expect(c.onPlayerInfoAction).toHaveBeenCalledWith(
-      true,
-      1,
-      1,
-      c.team1Players[1],
-    );
+    expect(c.onPlayerInfoAction).toHaveBeenCalledWith(true, 1, 1, c.team1Players[1]);
     info.mockRestore();
   });
 
@@ -221,9 +176,7 @@ describe("the pick list", () => {
         return this.classList.contains("pick-column-row") ? 76 : 0;
       });
     const many = (team: string, from: number) =>
-      Array.from({ length: 64 }, (_, i) =>
-        player(from + i, `Player N${from + i}`, team),
-      );
+      Array.from({ length: 64 }, (_, i) => player(from + i, `Player N${from + i}`, team));
     await show(
       config({
         team1Players: many("team1", 100),
@@ -231,9 +184,7 @@ describe("the pick list", () => {
       }),
     );
     const perColumn = [1, 2].map(
-      (col) =>
-        screen.getByTestId(`pick-column-${col}`).querySelectorAll(".pick-row")
-          .length,
+      (col) => screen.getByTestId(`pick-column-${col}`).querySelectorAll(".pick-row").length,
     );
     // 11 rows fill the height, 4 more are built below it.
     expect(perColumn).toEqual([15, 15]);
@@ -242,15 +193,14 @@ describe("the pick list", () => {
 
   it("on 64 players a side, a pick draws again only the rows whose highlight it changes", async () => {
     const many = (team: string, from: number) =>
-      Array.from({ length: 64 }, (_, i) =>
-        player(from + i, `Player N${from + i}`, team),
-      );
+      Array.from({ length: 64 }, (_, i) => player(from + i, `Player N${from + i}`, team));
     const c = config({
       team1Players: many("team1", 100),
       team2Players: many("team2", 200),
     });
-    await show(c);
+    const list = await show(c);
     const rows = () => screen.getAllByTestId("pick-row");
+    const columns = () => [1, 2].map((n) => screen.getByTestId(`pick-column-${n}`));
     const propsOf = (el: Element) => {
       const key = Object.keys(el).find((k) => k.startsWith("__reactProps$"))!;
       return (el as unknown as Record<string, unknown>)[key];
@@ -259,19 +209,22 @@ describe("the pick list", () => {
     const drawnSince = (seen: Map<Element, unknown>) =>
       rows()
         .filter((r) => seen.get(r) !== propsOf(r))
-        .map((r) =>
-          r.querySelector(".pick-row-pick")!.getAttribute("aria-label"),
-        );
+        .map((r) => r.querySelector(".pick-row-pick")!.getAttribute("aria-label"));
     const firstIn = (column: number) =>
       screen
         .getByTestId(`pick-column-${column}`)
         .querySelector(".pick-row-pick")!
         .getAttribute("aria-label")!;
     const [left, right] = [firstIn(1), firstIn(2)];
+    const columnProps = columns().map(propsOf);
     await tap(left);
     expect(drawnSince(before)).toEqual([left]);
     const afterFirst = new Map(rows().map((r) => [r, propsOf(r)]));
     await tap(right);
+    expect(drawnSince(afterFirst)).toEqual([left, right]);
+    // The builder's redraw after a pick hands a new configuration; the columns stay as drawn.
+    await list.redraw({ ...c });
+    expect(columns().map((el, i) => propsOf(el) === columnProps[i])).toEqual([true, true]);
     expect(drawnSince(afterFirst)).toEqual([left, right]);
   });
 });

@@ -2,13 +2,7 @@
 // a row per player. A tap on a row picks that player (after the taken, credit, lineup and side
 // tests); a tap on its picture opens Player Info.
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import type { PlayerModel } from "../../core/models";
 import { PlayerPicture } from "../PlayerPicture";
 import { playerCreditText } from "../rules/teamRules";
@@ -32,16 +26,8 @@ interface RowProps {
   sportKey: string;
 }
 
-const PickListRow = memo(function PickListRow({
-  list,
-  player,
-  index,
-  column,
-  sportKey,
-}: RowProps) {
-  const look = useSyncExternalStore(list.subscribe, () =>
-    list.rowLook(player, column),
-  );
+const PickListRow = memo(function PickListRow({ list, player, index, column, sportKey }: RowProps) {
+  const look = useSyncExternalStore(list.subscribe, () => list.rowLook(player, column));
   const highlighted = (look & ROW_HIGHLIGHT) !== 0;
   const name = player.shortName;
   return (
@@ -57,16 +43,9 @@ const PickListRow = memo(function PickListRow({
         aria-label={`Player Info: ${name}`}
         onClick={() => list.onPictureTap(player, index)}
       >
-        <PlayerPicture
-          src={player.image}
-          size={40}
-          className="pick-row-photo"
-        />
+        <PlayerPicture src={player.image} size={40} className="pick-row-photo" />
         <img className="pick-row-info" src="assets/images/info.webp" alt="" />
-        <span
-          className="pick-row-badge"
-          data-side={player.team === "team1" ? "1" : "2"}
-        >
+        <span className="pick-row-badge" data-side={player.team === "team1" ? "1" : "2"}>
           {player.teamcode ?? ""}
         </span>
       </button>
@@ -81,10 +60,7 @@ const PickListRow = memo(function PickListRow({
           <span className="pick-row-name">{name}</span>
           <span className="pick-row-share">{` Sel by ${player.selected_by ?? ""}%`}</span>
           {player.is_playing_show === 1 ? (
-            <span
-              className="pick-row-lineup"
-              data-playing={player.is_playing === 1}
-            >
+            <span className="pick-row-lineup" data-playing={player.is_playing === 1}>
               <span className="pick-row-dot" />
               {player.is_playing === 1 ? "Announced" : "Non Player"}
             </span>
@@ -106,9 +82,7 @@ const PickListRow = memo(function PickListRow({
           />
           <span className="pick-row-credit">{playerCreditText(player)}</span>
           <span className="pick-row-points">
-            {player.series_points === null
-              ? "0.00"
-              : textForm(player.series_points)}
+            {player.series_points === null ? "0.00" : textForm(player.series_points)}
           </span>
         </span>
       </button>
@@ -116,7 +90,8 @@ const PickListRow = memo(function PickListRow({
   );
 });
 
-function PickColumnView({
+/** Draws again when the builder fills or reorders its lists, not on a pick. */
+const PickColumnView = memo(function PickColumnView({
   list,
   column,
   sportKey,
@@ -124,11 +99,10 @@ function PickColumnView({
   list: SinglePlayerPickListState;
   column: PickColumn;
   sportKey: string;
+  listsVersion: number;
 }) {
   const players = column === 1 ? list.team1Players : list.team2Players;
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(
-    null,
-  );
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   // The compiler is not used here; the virtualizer's functions are read fresh on every draw.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -140,23 +114,12 @@ function PickColumnView({
     // A page not laid out yet (a test document) still shows its first rows.
     observeElementRect: (instance, notify) =>
       observeElementRect(instance, (rect) =>
-        notify(
-          rect.height > 0
-            ? rect
-            : { width: rect.width, height: window.innerHeight },
-        ),
+        notify(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
       ),
   });
   return (
-    <div
-      ref={setScrollElement}
-      className="pick-column"
-      data-testid={`pick-column-${column}`}
-    >
-      <div
-        className="pick-column-panel"
-        style={{ height: rows.getTotalSize() }}
-      >
+    <div ref={setScrollElement} className="pick-column" data-testid={`pick-column-${column}`}>
+      <div className="pick-column-panel" style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((item) => {
           const player = players[item.index];
           if (!player) return null;
@@ -181,12 +144,15 @@ function PickColumnView({
       </div>
     </div>
   );
-}
+});
 
 export function SinglePlayerPickList({
   config,
+  listsVersion,
 }: {
   config: SinglePlayerPickListConfig;
+  /** Changes whenever the builder fills or reorders the side lists. */
+  listsVersion: number;
 }) {
   const [list] = useState(() => new SinglePlayerPickListState(config));
   useEffect(() => list.start(), [list]);
@@ -199,8 +165,15 @@ export function SinglePlayerPickList({
         <span className="pick-list-title">TEAM 2</span>
       </div>
       <div className="pick-list-columns">
-        <PickColumnView list={list} column={1} sportKey={config.sportKey} />
-        <PickColumnView list={list} column={2} sportKey={config.sportKey} />
+        {([1, 2] as const).map((column) => (
+          <PickColumnView
+            key={column}
+            list={list}
+            column={column}
+            sportKey={config.sportKey}
+            listsVersion={listsVersion}
+          />
+        ))}
       </div>
     </div>
   );

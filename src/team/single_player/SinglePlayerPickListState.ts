@@ -38,12 +38,7 @@ export interface SinglePlayerPickListConfig {
   team2Players: PlayerModel[];
   lineupVisible: number | null;
   /** Player Info's add or remove, told also which player it was opened for. */
-  onPlayerInfoAction: (
-    select: boolean,
-    index: number,
-    tab: number,
-    player: PlayerModel,
-  ) => void;
+  onPlayerInfoAction: (select: boolean, index: number, tab: number, player: PlayerModel) => void;
   limits: RuleLimits | null;
   fantasyType: number;
   slotId: number;
@@ -166,8 +161,7 @@ export class SinglePlayerPickListState extends RedrawSignal {
       sportKey: c.sportKey,
       fantasyType: c.fantasyType,
       slotId: c.slotId,
-      onSelect: (select, at, tab) =>
-        this.config.onPlayerInfoAction(select, at, tab, player),
+      onSelect: (select, at, tab) => this.config.onPlayerInfoAction(select, at, tab, player),
     });
   }
 }

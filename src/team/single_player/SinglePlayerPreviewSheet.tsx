@@ -3,18 +3,11 @@
 // can be dragged between 30 % and 80 %.
 import { useLayoutEffect, useRef, useState } from "react";
 import { useRoute } from "../../app/navigation";
-import {
-  DraggableSheet,
-  showDraggableSheet,
-} from "../../app/views/DraggableSheet";
+import { DraggableSheet, showDraggableSheet } from "../../app/views/DraggableSheet";
 import { titleSides } from "../builderTexts";
 import { PreviewCloseButton } from "../preview/PreviewGround";
 import { PreviewPlayerChip } from "../preview/PreviewPlayerChip";
-import {
-  breakableText,
-  chipSideMargin,
-  type PreviewChip,
-} from "../preview/previewRules";
+import { breakableText, chipSideMargin, type PreviewChip } from "../preview/previewRules";
 import type { SinglePlayerCreateTeamScreenState } from "./SinglePlayerCreateTeamScreenState";
 import { previewSheetGround, storedRealText } from "./singlePlayerRules";
 import "./singlePlayer.css";
@@ -24,9 +17,7 @@ type Props = { state: SinglePlayerCreateTeamScreenState };
 const editBackground = "assets/images/editpreview.webp";
 
 /** The chip of the picked player, from what the builder stored at the pick. */
-export function pickedChip(
-  state: SinglePlayerCreateTeamScreenState,
-): PreviewChip {
+export function pickedChip(state: SinglePlayerCreateTeamScreenState): PreviewChip {
   const mc = state.matchContext;
   const readOnly = mc.readOnly === true;
   return {
@@ -78,12 +69,7 @@ function PreviewSheet({ state }: Props) {
               style={{ backgroundImage: `url("${editBackground}")` }}
               onClick={() => route.close()}
             >
-              <img
-                src="assets/images/edit.webp"
-                alt=""
-                width={25}
-                height={25}
-              />
+              <img src="assets/images/edit.webp" alt="" width={25} height={25} />
               <span>Edit </span>
             </button>
           )}
@@ -105,9 +91,7 @@ function PreviewSheet({ state }: Props) {
         </div>
         {picked ? (
           <div className="single-preview-pick">
-            <span className="single-preview-role">
-              {(state.pickedRole ?? "").toUpperCase()}
-            </span>
+            <span className="single-preview-role">{(state.pickedRole ?? "").toUpperCase()}</span>
             <PreviewPlayerChip
               chip={pickedChip(state)}
               nameAreaWidth={Math.round(boxWidth * 0.2)}

@@ -19,12 +19,7 @@ function SortHeader({
         ? "assets/images/ic_up_sort.png"
         : null;
   return (
-    <button
-      type="button"
-      className="sort-header"
-      data-active={direction !== 0}
-      onClick={onTap}
-    >
+    <button type="button" className="sort-header" data-active={direction !== 0} onClick={onTap}>
       {label}
       {arrow === null ? null : (
         <img className="sort-arrow" src={arrow} alt="" width={5} height={13} />
@@ -33,11 +28,7 @@ function SortHeader({
   );
 }
 
-export function SinglePlayerSortBar({
-  state,
-}: {
-  state: SinglePlayerCreateTeamScreenState;
-}) {
+export function SinglePlayerSortBar({ state }: { state: SinglePlayerCreateTeamScreenState }) {
   const selectedBy = useSignalValue(state, (s) => s.selectedBySort);
   const points = useSignalValue(state, (s) => s.pointsSort);
   const credits = useSignalValue(state, (s) => s.creditsSort);
@@ -48,16 +39,8 @@ export function SinglePlayerSortBar({
         direction={selectedBy}
         onTap={() => state.toggleSelectedBySort()}
       />
-      <SortHeader
-        label="POINTS"
-        direction={points}
-        onTap={() => state.togglePointsSort()}
-      />
-      <SortHeader
-        label="CREDITS"
-        direction={credits}
-        onTap={() => state.toggleCreditsSort()}
-      />
+      <SortHeader label="POINTS" direction={points} onTap={() => state.togglePointsSort()} />
+      <SortHeader label="CREDITS" direction={credits} onTap={() => state.toggleCreditsSort()} />
     </div>
   );
 }

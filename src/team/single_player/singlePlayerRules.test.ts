@@ -75,37 +75,13 @@ describe("a row's opacity", () => {
     ["credit 0.5 above the budget", { credit: "100.5" }, 2, {}, 0.3],
     ["credit that is no number", { credit: "n/a" }, 1, {}, 0.3],
     ["no limits yet", {}, 1, { limits: null }, 0.3],
-    [
-      "taken by another user",
-      { is_joined_player: 1, is_joined_player_id: 5 },
-      1,
-      {},
-      0.3,
-    ],
+    ["taken by another user", { is_joined_player: 1, is_joined_player_id: 5 }, 1, {}, 0.3],
     ["taken flag absent", { is_joined_player: null }, 1, {}, 1],
-    [
-      "lineups out, not playing",
-      { is_playing: 0 },
-      1,
-      { lineupVisible: 1 },
-      0.3,
-    ],
+    ["lineups out, not playing", { is_playing: 0 }, 1, { lineupVisible: 1 }, 0.3],
     ["lineups out, playing absent", {}, 2, { lineupVisible: 1 }, 1],
     ["lineups not out, not playing", { is_playing: 0 }, 1, {}, 1],
-    [
-      "own earlier pick on the leaderboard, left",
-      own,
-      1,
-      { source: "leaderboard" },
-      1,
-    ],
-    [
-      "own earlier pick, right without lineups",
-      own,
-      2,
-      { source: "leaderboard" },
-      0.3,
-    ],
+    ["own earlier pick on the leaderboard, left", own, 1, { source: "leaderboard" }, 1],
+    ["own earlier pick, right without lineups", own, 2, { source: "leaderboard" }, 0.3],
     [
       "own earlier pick, right with lineups",
       own,
@@ -113,13 +89,7 @@ describe("a row's opacity", () => {
       { source: "leaderboard", lineupVisible: 1 },
       1,
     ],
-    [
-      "own earlier pick from another opener",
-      own,
-      1,
-      { source: "Editteam" },
-      0.3,
-    ],
+    ["own earlier pick from another opener", own, 1, { source: "Editteam" }, 0.3],
     [
       "own earlier pick before the user id is read",
       own,
@@ -135,9 +105,7 @@ describe("a row's opacity", () => {
       1,
     ],
   ])("%s: %s", (_name, fields, column, over, expected) => {
-    expect(pickListRowOpacity(player(fields), column, view(over))).toBe(
-      expected,
-    );
+    expect(pickListRowOpacity(player(fields), column, view(over))).toBe(expected);
   });
 });
 
@@ -146,44 +114,14 @@ describe("a tap's refusal", () => {
   it.each<[string, Fields, PickColumn, Partial<PickListView>, string | null]>([
     ["a free player of the column's side", {}, 1, {}, null],
     ["side 2 in the right column", { team: "team2" }, 2, {}, null],
-    [
-      "taken by another user",
-      { is_joined_player: 1, is_joined_player_id: 5 },
-      1,
-      {},
-      taken,
-    ],
+    ["taken by another user", { is_joined_player: 1, is_joined_player_id: 5 }, 1, {}, taken],
     ["taken flag absent", { is_joined_player: null }, 1, {}, taken],
     ["own earlier pick elsewhere", own, 1, {}, taken],
-    [
-      "own earlier pick on the leaderboard",
-      own,
-      1,
-      { source: "leaderboard" },
-      null,
-    ],
-    [
-      "own earlier pick, user id not read",
-      own,
-      1,
-      { source: "leaderboard", userId: "" },
-      taken,
-    ],
+    ["own earlier pick on the leaderboard", own, 1, { source: "leaderboard" }, null],
+    ["own earlier pick, user id not read", own, 1, { source: "leaderboard", userId: "" }, taken],
     ["credit equal to the budget", { credit: "100" }, 1, {}, null],
-    [
-      "credit above the budget",
-      { credit: "100.5" },
-      1,
-      {},
-      "Not enough credits",
-    ],
-    [
-      "taken comes before credits",
-      { is_joined_player: null, credit: "200" },
-      1,
-      {},
-      taken,
-    ],
+    ["credit above the budget", { credit: "100.5" }, 1, {}, "Not enough credits"],
+    ["taken comes before credits", { is_joined_player: null, credit: "200" }, 1, {}, taken],
     [
       "not in the lineup",
       { is_playing: 0 },
@@ -204,35 +142,23 @@ describe("a tap's refusal", () => {
     ["side 2 in the left column", { team: "team2" }, 1, {}, ""],
     ["neither side in the right column", { team: "team3" }, 2, {}, ""],
   ])("%s", (_name, fields, column, over, expected) => {
-    expect(pickListTapRefusal(player(fields), column, view(over))).toBe(
-      expected,
-    );
+    expect(pickListTapRefusal(player(fields), column, view(over))).toBe(expected);
   });
 });
 
 describe("the header", () => {
   it.each([
-    [
-      "side 2 picked: its badge shows the pick, side 1 the rules' count",
-      "team2",
-      1,
-      3,
-      0,
-      [3, 1],
-    ],
+    ["side 2 picked: its badge shows the pick, side 1 the rules' count", "team2", 1, 3, 0, [3, 1]],
     ["side 1 picked", "team1", 1, 0, 2, [1, 2]],
     ["nothing picked: the rules' counts", null, 0, 2, 1, [2, 1]],
     ["after a clear of an edited team: the recount", "", 0, 1, 0, [1, 0]],
-  ] as const)(
-    "%s",
-    (_name, pickedTeam, pickedCount, team1Picked, team2Picked, expected) => {
-      const pick = { pickedTeam, pickedCount };
-      expect([
-        sideBadgeCount("team1", pick, team1Picked),
-        sideBadgeCount("team2", pick, team2Picked),
-      ]).toEqual(expected);
-    },
-  );
+  ] as const)("%s", (_name, pickedTeam, pickedCount, team1Picked, team2Picked, expected) => {
+    const pick = { pickedTeam, pickedCount };
+    expect([
+      sideBadgeCount("team1", pick, team1Picked),
+      sideBadgeCount("team2", pick, team2Picked),
+    ]).toEqual(expected);
+  });
 
   it.each([
     [100, 8.5, "91.5"],
@@ -242,8 +168,7 @@ describe("the header", () => {
     [99.9, 0.3, "99.6"],
     [null, 8.5, "0.0"],
   ])("budget %j less a pick of %j leaves %j", (budget, credit, expected) => {
-    const l =
-      budget === null ? null : new PlayerListLimits({ total_credits: budget });
+    const l = budget === null ? null : new PlayerListLimits({ total_credits: budget });
     expect(singlePlayerCreditsLeftText(l, credit)).toBe(expected);
   });
 });

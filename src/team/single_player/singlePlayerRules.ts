@@ -1,10 +1,7 @@
 // The one-player builder's own rules, pure: which contest a load asks about, how a pick-list row is
 // drawn and whether a tap on it goes on, the header's badges and credits left, and the role icons.
 import { paiseFromText, realText, textForm } from "../../core/json";
-import {
-  singlePlayerTeamChallengesId,
-  type PlayerModel,
-} from "../../core/models";
+import { singlePlayerTeamChallengesId, type PlayerModel } from "../../core/models";
 import {
   budgetHundredths,
   creditHundredths,
@@ -35,11 +32,7 @@ export function singlePlayerLoadChallengeId(
     pendingContest: { id: number | null } | null;
   },
 ): string {
-  if (
-    matchContext.tenPlusOneSelected === 1 ||
-    matchContext.sevenPlusFourSelected === 1
-  )
-    return "0";
+  if (matchContext.tenPlusOneSelected === 1 || matchContext.sevenPlusFourSelected === 1) return "0";
   return singlePlayerTeamChallengesId(source, matchContext);
 }
 
@@ -93,8 +86,7 @@ export function pickListTapRefusal(
     return `${name} is selected by other user for this contest.`;
   }
   if (!withinBudget(player, view)) return "Not enough credits";
-  if (player.is_playing === 0 && view.lineupVisible === 1)
-    return `${name} is not in lineup`;
+  if (player.is_playing === 0 && view.lineupVisible === 1) return `${name} is not in lineup`;
   if (player.team !== (column === 1 ? "team1" : "team2")) return "";
   return null;
 }
@@ -129,10 +121,7 @@ export function storedRealText(value: number | null): string {
 }
 
 /** The role icon of a row; the comparison is exact, letter case included. */
-export function pickListRoleIcon(
-  role: string | null,
-  sportKey: string | null,
-): string {
+export function pickListRoleIcon(role: string | null, sportKey: string | null): string {
   switch (role) {
     case "keeper":
       return "assets/images/gloves.webp";

@@ -10,9 +10,6 @@ export function useRedraw(signal: RedrawSignal): void {
  * One value of the state; the calling view draws again only when it changes. `select` must give
  * a text, a number or a record the state keeps, never a new object.
  */
-export function useSignalValue<S extends RedrawSignal, T>(
-  signal: S,
-  select: (state: S) => T,
-): T {
+export function useSignalValue<S extends RedrawSignal, T>(signal: S, select: (state: S) => T): T {
   return useSyncExternalStore(signal.subscribe, () => select(signal));
 }
