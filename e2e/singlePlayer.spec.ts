@@ -112,6 +112,19 @@ test("a contest's join with no team: pick, Continue, the join's confirmation, jo
     is_single_player_contest: 1,
   });
   await expect(lobby(page).getByRole("tab", { name: /^My Contests/ })).toHaveText("My Contests(1)");
+
+  // A second entry: the player now stands taken by this user too, and only a leaderboard edit
+  // may keep an own earlier pick.
+  const card = contestCard(page, 10033201);
+  await card.scrollIntoViewIfNeeded();
+  await card.locator(".contest-card-entry, .contest-card-champion-join").first().click();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "SinglePlayerCreateTeamScreen");
+  await expect(row(page, "M Rana")).toHaveCSS("opacity", "0.3");
+  await pick(page, "M Rana");
+  await expect(
+    toast(page, "Mayank Rana is selected by other user for this contest."),
+  ).toBeVisible();
+  await expect(builder(page).locator('[data-highlighted="true"]')).toHaveCount(0);
 });
 
 test("taken and out-of-lineup players: dimmed rows, their toasts, and no pick", async ({
