@@ -1,0 +1,138 @@
+import { expect, test, type Page } from "@playwright/test";
+import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from "../src/core/json";
+import { openMatchLobby, requestsTo, resetWorld, topPage } from "./helpers";
+
+// The contest detail as a new user meets it, from a lobby card, against the stand-in's contests:
+// user 101 has one 10 + 1 team on CRK-1004 (DEL vs CHE).
+
+const USER = "101";
+/** The mega contest of CRK-1004's 10 + 1 list. */
+const MEGA = 10041001;
+/** The "Flexible League" of CRK-1007, 320 of 1,000 spots taken. */
+const FLEXIBLE = 10071065;
+/** The "Grand League" of CRK-1007, which 1,000 teams have joined. */
+const CROWDED = 10071064;
+
+test.beforeEach(async ({ request }) => {
+  await resetWorld(request);
+});
+
+const detail = (page: Page) => page.locator('[data-destination="ContestDetailScreen"]');
+const toast = (page: Page, text: string) =>
+  page.getByRole("status").getByText(text, { exact: true });
+
+/** From a match's lobby, a tap on a card's spots opens the contest's detail. */
+async function openDetail(page: Page, id: number, matchkey = "CRK-1004"): Promise<void> {
+  await openMatchLobby(page, matchkey, USER);
+  const card = page.locator(`.nav-page:not([hidden]) .contest-card[data-contest-id="${id}"]`);
+  await card.first().scrollIntoViewIfNeeded();
+  await card.first().locator(".contest-card-spots").click();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "ContestDetailScreen");
+}
+
+test("a card opens its detail with the breakup; back shows the lobby again", async ({
+  page,
+  request,
+}) => {
+  await openDetail(page, MEGA);
+  await expect(detail(page).getByRole("heading", { name: "Contest Detail" })).toBeVisible();
+  await expect(detail(page).getByText("Winners : 60000")).toBeVisible();
+  await expect(detail(page).getByText("1,01,788 Left")).toBeVisible();
+  await expect(detail(page).getByText("1,50,000 Spots")).toBeVisible();
+  await expect(detail(page).getByRole("tab", { name: "Winning Breakup" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(detail(page).locator(".breakup-row").first()).toBeVisible();
+  const bodies = (await requestsTo(request, "getscorecards")).map((r) => r.body);
+  expect(bodies.at(-1)).toMatchObject({
+    challenge_id: "10041001",
+    user_id: USER,
+    is_10_Plus_One: 1,
+  });
+  await expect(page.locator(".page-bottom-card").getByRole("button")).toHaveText(
+    "Join Contest Now",
+  );
+  await detail(page).getByRole("button", { name: "Back" }).click();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "ContestLobbyScreen");
+});
+
+test("the favourite switch follows the server and shows its message", async ({ page, request }) => {
+  await openDetail(page, MEGA);
+  const favourite = detail(page).getByRole("button", { name: "Favourite" });
+  await expect(favourite.locator("img")).toHaveAttribute("src", "assets/images/nonfav.webp");
+  await favourite.click();
+  await expect(favourite.locator("img")).toHaveAttribute("src", "assets/images/fav.webp");
+  await expect(toast(page, "Contest added to your favourites.")).toBeVisible();
+  await favourite.click();
+  await expect(favourite.locator("img")).toHaveAttribute("src", "assets/images/nonfav.webp");
+  await expect(toast(page, "Contest removed from your favourites.")).toBeVisible();
+  const sent = (await requestsTo(request, "fav-contest")).map((r) => r.body as JsonObject);
+  expect(sent.map((b) => b.my_fav_contest)).toEqual(["1", "0"]);
+  expect(sent.every((b) => b.user_id === USER)).toBe(true);
+});
+
+test("a flexible contest toggles between its real and its current breakup", async ({
+  page,
+  request,
+}) => {
+  await openDetail(page, FLEXIBLE, "CRK-1007");
+  const toggle = detail(page).getByRole("group", { name: "Breakup" });
+  await expect(toggle.getByRole("button", { name: "Real Breakup" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await expect(detail(page).getByText("Flexible", { exact: true })).toBeVisible();
+  await expect(detail(page).getByText("680/1000", { exact: true })).toBeVisible();
+  await expect(detail(page).getByText("Current Prize Pool")).toBeVisible();
+  await expect(
+    detail(page).locator(".detail-flexible-prizes .detail-prize-amount").last(),
+  ).toHaveText("₹25000");
+  await expect(detail(page).getByTestId("flexible-winners")).toHaveText("w80");
+  const ranks = detail(page).locator(".breakup-row .breakup-rank");
+  const prizes = detail(page).locator(".breakup-row .breakup-prize");
+  await expect(ranks.first()).toHaveText("1");
+  // Real Breakup: the full contest's rows, money with two decimals.
+  await expect(prizes.first()).toHaveText(/^₹\d+\.\d\d$/);
+  const realRanks = await ranks.allTextContents();
+  await toggle.getByRole("button", { name: "Current Breakup" }).click();
+  await expect(toggle.getByRole("button", { name: "Current Breakup" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  // Current Breakup: fewer winners so far, ending at rank 80.
+  await expect(ranks.last()).toHaveText("11-80");
+  expect(await ranks.allTextContents()).not.toEqual(realRanks);
+  const loads = await requestsTo(request, "flaxible-getscore-cards");
+  expect(loads).toHaveLength(2);
+  expect(loads.map((r) => (r.body as JsonObject).challenge_id)).toEqual([
+    String(FLEXIBLE),
+    String(FLEXIBLE),
+  ]);
+});
+
+test("the leaderboard of 1,000 teams pages to its end with no team twice", async ({ page }) => {
+  test.setTimeout(90_000);
+  const pages: JsonValue[] = [];
+  page.on("request", (sent) => {
+    // CRK-1007 offers no format chip, so the one-player road's endpoint serves its leaderboard.
+    if (!sent.url().endsWith("/api/auth/leaderboard_singleplayer")) return;
+    const body = decodeJson(sent.postData() ?? "null");
+    pages.push(isJsonObject(body) ? body.page : null);
+  });
+  await openDetail(page, CROWDED, "CRK-1007");
+  await detail(page).getByRole("tab", { name: "Leaderboard" }).click();
+  await expect(detail(page).getByRole("heading", { name: "All Teams(1000)" })).toBeVisible();
+  const rows = detail(page).locator(".leaderboard-row");
+  await expect(rows.first()).toBeVisible();
+  for (let round = 0; round < 100 && (await rows.count()) < 1000; round++) {
+    const before = await rows.count();
+    await detail(page).locator(".leaderboard-end").scrollIntoViewIfNeeded();
+    await expect.poll(() => rows.count()).toBeGreaterThan(before);
+  }
+  const ids = await rows.evaluateAll((list) => list.map((row) => row.getAttribute("data-join-id")));
+  expect(ids).toHaveLength(1000);
+  expect(new Set(ids).size).toBe(1000);
+  // Page 0 is the first page; the tab then reads 2 to 10, each once.
+  expect(pages).toEqual(["0", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
+});
