@@ -134,7 +134,13 @@ export function CategoryContestsScreen({ matchContext }: { matchContext: MatchCo
               aria-label="Filter"
               onClick={() => state.openFilterPanel()}
             >
-              <img src={images.filter} alt="" width={22} height={22} />
+              <img
+                src={images.filter}
+                alt=""
+                width={22}
+                height={22}
+                className="category-contests-light-icon"
+              />
             </button>
           </div>
         }
