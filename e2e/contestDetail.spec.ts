@@ -118,7 +118,7 @@ test("the leaderboard of 1,000 teams pages to its end with no team twice", async
     // CRK-1007 offers no format chip, so the one-player road's endpoint serves its leaderboard.
     if (!sent.url().endsWith("/api/auth/leaderboard_singleplayer")) return;
     const body = decodeJson(sent.postData() ?? "null");
-    pages.push(isJsonObject(body) ? body.page : null);
+    pages.push(isJsonObject(body) ? (body.page ?? null) : null);
   });
   await openDetail(page, CROWDED, "CRK-1007");
   await detail(page).getByRole("tab", { name: "Leaderboard" }).click();
