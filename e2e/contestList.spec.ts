@@ -96,6 +96,11 @@ test("Filter opens the list with the panel shown; Apply sends the codes and fewe
   expect(first?.category_id).toBeNull();
   expect(codes(first)).toEqual(["", "", "", ""]);
 
+  // The back key leaves the panel and the list as they are.
+  await page.goBack();
+  await expect(panel(page)).toBeVisible();
+  await expect(list(page)).toHaveCount(1);
+
   await panel(page).getByLabel("₹5000 & more", { exact: true }).check();
   await panel(page).getByLabel("2", { exact: true }).check();
   // Close keeps the ticks and loads nothing.
@@ -136,4 +141,28 @@ test("Filter opens the list with the panel shown; Apply sends the codes and fewe
   expect(codes((await bodies(request, "get-challenges-new"))[2])).toEqual(["", "", "", ""]);
   await expect(cards(page).first()).toHaveAttribute("data-contest-id", "10071001");
   expect(await cards(page).count()).toBeGreaterThan(5);
+});
+
+test("a join from the full list reloads it; back shows the lobby, which reloads too", async ({
+  page,
+  request,
+}) => {
+  await openLobby(page, "CRK-1004");
+  await lobby(page).getByRole("button", { name: "All Contests(20)" }).click();
+  const card = list(page).locator('.contest-card[data-contest-id="10041012"]');
+  await card.scrollIntoViewIfNeeded();
+  await card.locator(".contest-card-entry").click();
+  const sheet = page.locator('[data-sheet="JoinConfirmation"]');
+  await sheet.getByRole("button", { name: "Join This Contest" }).click();
+  await expect(
+    page.getByRole("status").getByText("You have Successfully join this contest", { exact: true }),
+  ).toBeVisible();
+  await expect.poll(async () => (await bodies(request, "get-challenges-new")).length).toBe(2);
+  await expect(card.locator(".contest-card-entry")).toContainText("INVITE");
+
+  const lobbyLoads = (await bodies(request, "get-challenges-by-category")).length;
+  await page.goBack();
+  await expect(list(page)).toHaveCount(0);
+  await expect(lobby(page).getByRole("tab", { name: /^My Contests/ })).toHaveText("My Contests(1)");
+  expect((await bodies(request, "get-challenges-by-category")).length).toBeGreaterThan(lobbyLoads);
 });
