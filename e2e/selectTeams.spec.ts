@@ -143,3 +143,55 @@ test("the entry limit: a tick past it shows the message and stays off", async ({
   await fourth.check();
   await expect(screen.getByText("Select All (3)")).toBeVisible();
 });
+
+test("from the detail: a two-team join shows there, and a leaderboard row switches its team", async ({
+  page,
+  request,
+}) => {
+  await openMatchLobby(page, "CRK-1004", "103");
+  await chooseFormat(page, "10 + 1");
+  const card = contestCard(page, 10041001);
+  await card.scrollIntoViewIfNeeded();
+  await card.locator(".contest-card-spots").click();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "ContestDetailScreen");
+  const detail = page.locator('[data-destination="ContestDetailScreen"]');
+  const bottom = page.locator(".nav-page:not([hidden]) .page-bottom-card").getByRole("button");
+  await bottom.filter({ hasText: "Join Contest Now" }).click();
+
+  await expect(topPage(page)).toHaveAttribute("data-destination", "SelectTeamsToJoinScreen");
+  await selection(page).getByRole("checkbox", { name: "Team 1" }).check();
+  await selection(page).getByRole("checkbox", { name: "Team 2" }).check();
+  await selection(page).getByRole("button", { name: "Join Contest" }).click();
+  await sheet(page).getByRole("button", { name: "Join This Contest" }).click();
+  await expect(toast(page, "You have Successfully join this contest")).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "ContestDetailScreen");
+  await expect(bottom).toHaveText("JOIN+");
+
+  await detail.getByRole("tab", { name: "Leaderboard" }).click();
+  const rows = detail.locator(".leaderboard-row");
+  await expect(rows.first()).toBeVisible();
+  const own = rows.filter({ hasText: /^KabirKings \(T\d\)$/ });
+  await expect(own).toHaveText(["KabirKings (T1)", "KabirKings (T2)"]);
+
+  // The switch: single selection, no header, the joined teams without a box.
+  await own.first().getByRole("button", { name: "Switch team" }).click();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "SelectTeamsToJoinScreen");
+  await expect(selection(page).getByText(/^You can enter/)).toHaveCount(0);
+  await expect(selection(page).getByRole("button", { name: "Create Team (4)" })).toBeVisible();
+  await expect(selection(page).getByRole("checkbox", { name: /^Team / })).toHaveCount(1);
+  await selection(page).getByRole("checkbox", { name: "Team 3" }).check();
+  await selection(page).getByRole("button", { name: "Join Contest" }).click();
+  await expect(toast(page, "Team switched successfully.")).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "ContestDetailScreen");
+  const switched = (await requestsTo(request, "updateteamleauge")).map((r) => r.body);
+  expect(switched).toEqual([
+    expect.objectContaining({ userid: "103", challenge_id: "10041001", teamid: "7103" }),
+  ]);
+  await expect(own).toHaveText(["KabirKings (T3)", "KabirKings (T2)"]);
+
+  // Switch mode ended with the screen: the next selection is for a join again.
+  await bottom.filter({ hasText: "JOIN+" }).click();
+  await expect(
+    selection(page).getByText("You can enter upto 20 teams in this contest"),
+  ).toBeVisible();
+});
