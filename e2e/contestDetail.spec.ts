@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from "../src/core/json";
 import { openMatchLobby, requestsTo, resetWorld, topPage } from "./helpers";
 
@@ -22,8 +22,13 @@ const toast = (page: Page, text: string) =>
   page.getByRole("status").getByText(text, { exact: true });
 
 /** From a match's lobby, a tap on a card's spots opens the contest's detail. */
-async function openDetail(page: Page, id: number, matchkey = "CRK-1004"): Promise<void> {
-  await openMatchLobby(page, matchkey, USER);
+async function openDetail(
+  page: Page,
+  id: number,
+  matchkey = "CRK-1004",
+  userId = USER,
+): Promise<void> {
+  await openMatchLobby(page, matchkey, userId);
   const card = page.locator(`.nav-page:not([hidden]) .contest-card[data-contest-id="${id}"]`);
   await card.first().scrollIntoViewIfNeeded();
   await card.first().locator(".contest-card-spots").click();
@@ -135,4 +140,59 @@ test("the leaderboard of 1,000 teams pages to its end with no team twice", async
   expect(new Set(ids).size).toBe(1000);
   // Page 0 is the first page; the tab then reads 2 to 10, each once.
   expect(pages).toEqual(["0", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
+});
+
+/** User 103 joins a CRK-1004 10 + 1 contest with one team through the API, as another session would. */
+async function joinAs103(request: APIRequestContext, contestId: number, teamId: string) {
+  const session = await request.post("/__test/session", { data: { userId: 103 } });
+  const { token } = (await session.json()) as { token: string };
+  const res = await request.post("/api/auth/joinleague-v2", {
+    headers: { Authorization: token },
+    data: {
+      matchkey: "CRK-1004",
+      user_id: "103",
+      challengeid: String(contestId),
+      sport_key: null,
+      fantasy_type: "0",
+      slotes_id: "0",
+      teamid: teamId,
+      multiple_contest: "1",
+      is_single_player_contest: 0,
+      is_10_Plus_One: 1,
+      is_7_Plus_Four: 0,
+    },
+  });
+  const reply = decodeJson(await res.text());
+  expect(isJsonObject(reply) && reply.status).toBe(1);
+}
+
+test("a team switched from the leaderboard's own row", async ({ page, request }) => {
+  await joinAs103(request, MEGA, "7101");
+  await openDetail(page, MEGA, "CRK-1004", "103");
+  await detail(page).getByRole("tab", { name: "Leaderboard" }).click();
+  const rows = detail(page).locator(".leaderboard-row");
+  const own = rows.first();
+  await expect(own).toContainText("(T1)");
+  // Only the user's own row can be switched.
+  await expect(detail(page).getByRole("button", { name: "Switch team" })).toHaveCount(1);
+  const joinId = await own.getAttribute("data-join-id");
+  await own.getByRole("button", { name: "Switch team" }).click();
+
+  await expect(topPage(page)).toHaveAttribute("data-destination", "SelectTeamsToJoinScreen");
+  await topPage(page).getByRole("checkbox", { name: "Team 3" }).check();
+  await topPage(page).getByRole("button", { name: "Join Contest" }).click();
+  await expect(toast(page, "Team switched successfully.")).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "ContestDetailScreen");
+  await expect(rows.first()).toContainText("(T3)");
+  await expect(rows.first()).toHaveAttribute("data-join-id", joinId!);
+  const switches = (await requestsTo(request, "updateteamleauge")).map((r) => r.body as JsonObject);
+  expect(switches).toHaveLength(1);
+  expect(switches[0]).toMatchObject({
+    matchkey: "CRK-1004",
+    userid: "103",
+    challenge_id: String(MEGA),
+    sport_key: "CRICKET",
+    teamid: "7103",
+    joinid: joinId,
+  });
 });
