@@ -169,7 +169,6 @@ describe("getplayerlist", () => {
     const lineups = upcoming().filter((k) => server.world.sports.matchByKey(k)!.lineup);
     expect(lineups).toEqual([
       "CRK-1001",
-      "CRK-1003",
       "FBL-2001",
       "KBD-3001",
       "BSK-4001",

@@ -16,6 +16,7 @@ import { apiRequest, readBody } from "../shared/body";
 import { httpAnswer, refusal } from "../shared/replies";
 import {
   formatOf,
+  lineupAnnounced,
   ruleSetOfFlags,
   SaveMessages,
   toPlayerInfo,
@@ -85,10 +86,10 @@ function playerList(ctx: EndpointContext): PlayerListResponse | StatusResponse {
   const base = baseUrl(ctx);
   return new PlayerListResponse({
     status: 1,
-    is_visible_lineup: match.lineup ? 1 : 0,
+    is_visible_lineup: lineupAnnounced(match) ? 1 : 0,
     is_visible_uploadscreenshot: 0,
     message: TeamMessages.players,
-    lineup_text: match.lineup ? TeamMessages.lineupOut : "",
+    lineup_text: lineupAnnounced(match) ? TeamMessages.lineupOut : "",
     result: world.teams.playersOf(match).map((p) => {
       const row = toPlayerModel(world.teams, p, base);
       const by = taken.get(p.id);

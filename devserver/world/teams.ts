@@ -374,8 +374,16 @@ const TEAM_SEEDS: TeamSeed[] = [
 /** Ids of the teams users save start here, above every seeded one. */
 const FIRST_SAVED_TEAM_ID = 8001;
 
-/** Matches whose lineup is out though their seed says nothing of it: the one-player match. */
+/**
+ * Matches whose player lists have the lineup out though the match lists do not say so yet: the
+ * one-player match (home keeps its alert bell, which a match with its lineup out does not show).
+ */
 const LINEUPS_OUT = ["CRK-1003"];
+
+/** Whether a match's player lists carry its lineup. */
+export function lineupAnnounced(match: WorldMatch): boolean {
+  return match.lineup || LINEUPS_OUT.includes(match.matchkey);
+}
 
 /**
  * Players other users took in the one-player contests, in each list of the match: the contest's
@@ -503,10 +511,6 @@ export class TeamsWorld {
         });
         this.depth.set(teamId, extras);
       }
-    }
-    for (const key of LINEUPS_OUT) {
-      const match = this.sports.matchByKey(key);
-      if (match) match.lineup = true;
     }
     for (const [id, userId, matchkey, format, fantasyType, slotId, one] of TEAM_SEEDS) {
       const match = this.sports.matchByKey(matchkey)!;
@@ -977,7 +981,7 @@ function sideTeam(sports: SportsWorld, player: MatchPlayer): WorldTeam {
 
 /** The lineup is out once the match says so; then only its starters play. */
 function lineupOf(player: MatchPlayer): { show: number; playing: number } {
-  if (!player.match.lineup) return { show: 0, playing: 0 };
+  if (!lineupAnnounced(player.match)) return { show: 0, playing: 0 };
   return { show: 1, playing: player.squad.starter ? 1 : 0 };
 }
 
