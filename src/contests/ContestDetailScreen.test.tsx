@@ -8,6 +8,8 @@ import {
   ContestLeaderboardResult,
   ContestModel,
   FlexiblePrizeBreakupResponse,
+  FreeTeamOffer,
+  FreeTeamsResponse,
   FlexiblePrizeBreakupResult,
   LeaderboardTeamEntry,
   MatchContext,
@@ -583,5 +585,62 @@ describe("the join roads", () => {
     await settle();
     expect(mc.userTeamCount).toBe(1);
     expect(api.callsOf("getPrizeBreakup")).toHaveLength(1);
+  });
+
+  it.each<[string, ContestFields, Partial<MatchContext>, string]>([
+    ["invite when joined", { isjoined: true }, {}, "share"],
+    ["the direct join with one team", {}, {}, "join"],
+    [
+      "the full-team builder in Top Player too",
+      {},
+      { tenPlusOneSelected: 0, singlePlayerSelected: 1 },
+      "build",
+    ],
+    ["team selection with several teams", {}, { userTeamCount: 2 }, "select"],
+  ])("the champion button: %s", async (_name, fields, context, road) => {
+    const mc = lobbyContext(context);
+    const shown = contest({ is_champion: 1, champion_x: "10x", ...fields });
+    await showDetail(shown, mc, { multiplier: "4", joinSimilar: 1 });
+    expect(within(detail()).getByText("Score more than me to")).toBeTruthy();
+    await tap(detail().querySelector(".detail-champion-join")!);
+    const roads = {
+      share: vi.mocked(shareContestInvite).mock.calls.length,
+      join: vi.mocked(startJoinContest).mock.calls.length,
+      build: opened("openPlusFormatCreateTeam").length + opened("openCreateTeam").length,
+      select: opened("openSelectTeamsToJoin").length,
+    };
+    expect(roads).toEqual({ share: 0, join: 0, build: 0, select: 0, [road]: 1 });
+    // Neither multiplier nor join-similar flag goes along from this button.
+    if (road === "join") expect(vi.mocked(startJoinContest).mock.calls[0]).toHaveLength(1);
+    if (road === "select") expect(opened("openSelectTeamsToJoin")[0]).toHaveLength(3);
+    if (road === "build") {
+      expect(opened("openPlusFormatCreateTeam")).toEqual([[mc]]);
+      expect(mc.pendingContest).toBe(shown);
+      mc.onTeamSaved!();
+      expect(mc.userTeamCount).toBe(2);
+    }
+  });
+});
+
+describe("the offer entries", () => {
+  it("shows the server's message when it refuses, and the sheet when it answers", async () => {
+    await showDetail(contest({ is_offer_team: 1 }));
+    api.answer("getFreeTeamsByContest", new FreeTeamsResponse({ status: 0, message: "No offer" }));
+    await tap(within(detail()).getByRole("button", { name: "Offer entries" }));
+    expect(api.lastBody("getFreeTeamsByContest")).toMatchObject({
+      user_id: "42",
+      challenge_id: "7",
+    });
+    expect(toastText()).toBe("No offer");
+    api.answer(
+      "getFreeTeamsByContest",
+      new FreeTeamsResponse({
+        status: 1,
+        result: [new FreeTeamOffer({ team: "1", entryfee: 50, offer: "40" })],
+      }),
+    );
+    await tap(within(detail()).getByRole("button", { name: "Offer entries" }));
+    expect(screen.getByText("Team NO.")).toBeTruthy();
+    expect(screen.getByText("40")).toBeTruthy();
   });
 });
