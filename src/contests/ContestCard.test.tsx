@@ -15,11 +15,17 @@ vi.mock("./joinFlow", () => ({
   shareContestInvite: vi.fn(() => Promise.resolve()),
 }));
 
-// The built team builder and team selection would load; placeholder pages stand in for them.
+// The built team builders and team selection would load; placeholder pages stand in for them.
 vi.mock("../team/PlusFormatCreateTeamScreen", async () => {
   const { placeholderScreen } = await import("../app/navigation");
   return {
     PlusFormatCreateTeamScreen: placeholderScreen("PlusFormatCreateTeamScreen", "Create Team"),
+  };
+});
+vi.mock("../team/single_player/SinglePlayerCreateTeamScreen", async () => {
+  const { placeholderScreen } = await import("../app/navigation");
+  return {
+    SinglePlayerCreateTeamScreen: placeholderScreen("SinglePlayerCreateTeamScreen", "Create Team"),
   };
 });
 vi.mock("./SelectTeamsToJoinScreen", async () => {

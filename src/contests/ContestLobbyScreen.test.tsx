@@ -38,11 +38,17 @@ vi.mock("./ContestCard", () => ({
   },
 }));
 
-// The built team builder would load its players; a placeholder page stands in for it.
+// The built team builders would load their players; placeholder pages stand in for them.
 vi.mock("../team/PlusFormatCreateTeamScreen", async () => {
   const { placeholderScreen } = await import("../app/navigation");
   return {
     PlusFormatCreateTeamScreen: placeholderScreen("PlusFormatCreateTeamScreen", "Create Team"),
+  };
+});
+vi.mock("../team/single_player/SinglePlayerCreateTeamScreen", async () => {
+  const { placeholderScreen } = await import("../app/navigation");
+  return {
+    SinglePlayerCreateTeamScreen: placeholderScreen("SinglePlayerCreateTeamScreen", "Create Team"),
   };
 });
 
