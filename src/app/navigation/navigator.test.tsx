@@ -52,6 +52,11 @@ vi.mock(
   "../../team/single_player/SinglePlayerCreateTeamScreen",
   standIn("SinglePlayerCreateTeamScreen", "Create Team"),
 );
+vi.mock("../../contests/ContestLobbyScreen", standIn("ContestLobbyScreen", "Contests"));
+vi.mock(
+  "../../team/captain/CaptainSelectionScreen",
+  standIn("CaptainSelectionScreen", "Choose your Captain and Vice Captain"),
+);
 
 function kinds(): string[] {
   return useNavigatorStore.getState().entries.map((e) => e.kind);
