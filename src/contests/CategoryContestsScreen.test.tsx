@@ -36,7 +36,7 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
     configurable: true,
     get(this: HTMLElement) {
-      return this.classList.contains("category-contests-row") ? 150 : 0;
+      return this.classList.contains("contest-card-list-row") ? 150 : 0;
     },
   });
 });

@@ -1,9 +1,10 @@
-// The full list's cards, windowed in the scroll area around them: only those near its visible
+// Contest cards (the full list, My Contests), windowed in the scroll area around them: only those near its visible
 // part are built. A card's key follows its contest, so a sort moves a card with its state.
 import { memo } from "react";
 import { useWindowedRows } from "../app/views/useWindowedRows";
 import type { ContestModel, MatchContext } from "../core/models";
 import { ContestCard } from "./ContestCard";
+import "./contestParts.css";
 
 export interface ContestCardListProps {
   /** In display order; the same array until the list changes. */
@@ -52,7 +53,7 @@ export const ContestCardList = memo(function ContestCardList({
   });
 
   return (
-    <div ref={listRef} className="category-contests-cards" style={{ height: rows.getTotalSize() }}>
+    <div ref={listRef} className="contest-card-list" style={{ height: rows.getTotalSize() }}>
       {rows.getVirtualItems().map((row) => {
         const contest = contests[row.index];
         if (!contest) return null;
@@ -61,7 +62,7 @@ export const ContestCardList = memo(function ContestCardList({
             key={row.key}
             data-index={row.index}
             ref={rows.measureElement}
-            className="category-contests-row"
+            className="contest-card-list-row"
             style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
           >
             <ContestCard

@@ -26,7 +26,7 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
     configurable: true,
     get(this: HTMLElement) {
-      return this.classList.contains("my-contests-tab-row") ? cardHeight : 0;
+      return this.classList.contains("contest-card-list-row") ? cardHeight : 0;
     },
   });
 });

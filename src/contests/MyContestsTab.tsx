@@ -1,11 +1,9 @@
 // The lobby's second tab: the contests the user joined in the match, as contest cards. The lobby
 // loads the list and shows its own empty view instead of this tab when it is empty and idle.
 import { memo, useState } from "react";
-import { useWindowedRows } from "../app/views/useWindowedRows";
 import type { ContestModel, MatchContext } from "../core/models";
-import { ContestCard } from "./ContestCard";
+import { ContestCardList } from "./ContestCardList";
 import { ContestSkeletonList } from "./ContestPlaceholders";
-import { listGeneration } from "./listGeneration";
 import "./contestParts.css";
 
 export interface MyContestsTabProps {
@@ -27,60 +25,6 @@ export interface MyContestsTabProps {
   scrollElement?: HTMLElement | null;
 }
 
-const estimatedCardHeight = 150;
-
-type CardListProps = Omit<MyContestsTabProps, "isLoading" | "scrollElement"> & {
-  scrollElement: HTMLElement | null;
-};
-
-/** The cards, windowed: only those near the visible part of the scroll area are built. */
-const CardList = memo(function CardList({
-  contests,
-  matchContext,
-  userId,
-  onContestJoined,
-  onShowPrizes,
-  onReload,
-  scrollElement,
-}: CardListProps) {
-  const generation = listGeneration(contests);
-  const { listRef, rows, scrollMargin } = useWindowedRows({
-    count: contests.length,
-    scrollElement,
-    estimatedRowHeight: estimatedCardHeight,
-    overscan: 4,
-    getItemKey: (i) => `${generation}-${i}`,
-    offsetKeys: [contests],
-  });
-
-  return (
-    <div ref={listRef} className="my-contests-tab-cards" style={{ height: rows.getTotalSize() }}>
-      {rows.getVirtualItems().map((row) => {
-        const contest = contests[row.index];
-        if (!contest) return null;
-        return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={rows.measureElement}
-            className="my-contests-tab-row"
-            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-          >
-            <ContestCard
-              contest={contest}
-              matchContext={matchContext}
-              userId={userId}
-              onJoined={onContestJoined}
-              onShowPrizes={onShowPrizes}
-              onReload={onReload}
-            />
-          </div>
-        );
-      })}
-    </div>
-  );
-});
-
 export const MyContestsTab = memo(function MyContestsTab({
   isLoading,
   scrollElement,
@@ -91,7 +35,15 @@ export const MyContestsTab = memo(function MyContestsTab({
   const body = isLoading ? (
     <ContestSkeletonList count={7} />
   ) : (
-    <CardList {...cards} scrollElement={scrollsItself ? ownScroll : scrollElement} />
+    <ContestCardList
+      contests={cards.contests}
+      matchContext={cards.matchContext}
+      userId={cards.userId}
+      onJoined={cards.onContestJoined}
+      onShowPrizes={cards.onShowPrizes}
+      onReload={cards.onReload}
+      scrollElement={scrollsItself ? ownScroll : scrollElement}
+    />
   );
   return (
     <div
