@@ -7,7 +7,7 @@ import type { PlusFormatCreateTeamScreenState } from "./PlusFormatCreateTeamScre
 import { isWebPicture } from "./PlayerPicture";
 import { buildCountdownText, countdownPausesAt, creditsLeftText } from "./rules/teamRules";
 import { DeleteIcon } from "./teamIcons";
-import { useBuilderRedraw } from "./useBuilder";
+import { useRedraw } from "../app/useRedrawSignal";
 
 type Props = { state: PlusFormatCreateTeamScreenState };
 
@@ -61,7 +61,7 @@ function PickedCircle({ count, label }: { count: number; label: string }) {
 }
 
 export function BuilderHeader({ state }: Props) {
-  useBuilderRedraw(state);
+  useRedraw(state);
   const mc = state.matchContext;
   const { left, right } = titleSides(mc.title);
   const counters = state.counters;

@@ -12,7 +12,7 @@ import {
 } from "./PlusFormatCreateTeamScreenState";
 import { playerCreditText } from "./rules/teamRules";
 import { MinusIcon, PlusIcon } from "./teamIcons";
-import { useBuilderValue } from "./useBuilder";
+import { useSignalValue } from "../app/useRedrawSignal";
 
 export interface PlayerRowProps {
   state: PlusFormatCreateTeamScreenState;
@@ -30,7 +30,7 @@ export const PlayerRow = memo(function PlayerRow({
   tab,
   last,
 }: PlayerRowProps) {
-  const look = useBuilderValue(state, (s) => s.rowLook(player, tab));
+  const look = useSignalValue(state, (s) => s.rowLook(player, tab));
   const picked = (look & ROW_PICKED) !== 0;
   const name = player.shortName;
   const points = player.series_points === null ? "0.00" : textForm(player.series_points);

@@ -13,7 +13,7 @@ import { RolePages } from "./RolePages";
 import { RoleTabBar } from "./RoleTabBar";
 import { pickRangeText } from "./rules/teamRules";
 import { SortBar } from "./SortBar";
-import { useBuilderValue } from "./useBuilder";
+import { useSignalValue } from "../app/useRedrawSignal";
 import "./team.css";
 
 type Props = { state: PlusFormatCreateTeamScreenState };
@@ -39,7 +39,7 @@ function LineupNotice() {
 
 function PickRangeLine({ state }: Props) {
   const sportKey = state.matchContext.sportKey;
-  const text = useBuilderValue(state, (s) => pickRangeText(sportKey, s.currentTab + 1, s.counters));
+  const text = useSignalValue(state, (s) => pickRangeText(sportKey, s.currentTab + 1, s.counters));
   return (
     <div className="pick-range-line">
       <span className="pick-range-text" data-testid="pick-range">
@@ -54,7 +54,7 @@ function PickRangeLine({ state }: Props) {
 }
 
 function BottomBar({ state }: Props) {
-  const complete = useBuilderValue(state, (s) => s.isComplete);
+  const complete = useSignalValue(state, (s) => s.isComplete);
   const label = (text: string) => <span className="builder-bottom-label">{text}</span>;
   return (
     <div className="builder-bottom-bar">

@@ -3,14 +3,14 @@
 import { memo, useLayoutEffect, useRef } from "react";
 import type { PlusFormatCreateTeamScreenState } from "./PlusFormatCreateTeamScreenState";
 import { RolePlayerListView } from "./RolePlayerListView";
-import { useBuilderValue } from "./useBuilder";
+import { useSignalValue } from "../app/useRedrawSignal";
 
 export const RolePages = memo(function RolePages({
   state,
 }: {
   state: PlusFormatCreateTeamScreenState;
 }) {
-  const currentTab = useBuilderValue(state, (s) => s.currentTab);
+  const currentTab = useSignalValue(state, (s) => s.currentTab);
   const pager = useRef<HTMLDivElement>(null);
   const placed = useRef(false);
 

@@ -3,7 +3,7 @@ import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useState } from "react";
 import { PlayerRow } from "./PlayerRow";
 import type { PlusFormatCreateTeamScreenState } from "./PlusFormatCreateTeamScreenState";
-import { useBuilderValue } from "./useBuilder";
+import { useSignalValue } from "../app/useRedrawSignal";
 
 const estimatedRowHeight = 72;
 
@@ -15,7 +15,7 @@ export const RolePlayerListView = memo(function RolePlayerListView({
   tab: number;
 }) {
   // A pick redraws rows, not the list: the list draws again only when it is replaced or reordered.
-  const version = useBuilderValue(state, (s) => s.listsVersion);
+  const version = useSignalValue(state, (s) => s.listsVersion);
   const players = state.shownLists[tab - 1] ?? [];
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 

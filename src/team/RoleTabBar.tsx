@@ -2,7 +2,7 @@
 // for cricket the role's icon; the tab in view in the primary colour over its indicator line.
 import { roleTabHeaderText } from "./builderTexts";
 import type { PlusFormatCreateTeamScreenState } from "./PlusFormatCreateTeamScreenState";
-import { useBuilderRedraw } from "./useBuilder";
+import { useRedraw } from "../app/useRedrawSignal";
 
 const cricketIcons = [
   "assets/images/gloves.webp",
@@ -36,7 +36,7 @@ function RoleTabHeader({ state, tab }: { state: PlusFormatCreateTeamScreenState;
 
 /** Rebuilt from the counters and the tab in view on every redraw of the builder. */
 export function RoleTabBar({ state }: { state: PlusFormatCreateTeamScreenState }) {
-  useBuilderRedraw(state);
+  useRedraw(state);
   return (
     <div className="role-tab-bar" role="tablist" aria-label="Roles">
       {Array.from({ length: state.tabCount }, (_, i) => (

@@ -16,7 +16,7 @@ import { SinglePlayerCreateTeamScreenState } from "./SinglePlayerCreateTeamScree
 import { SinglePlayerHeader } from "./SinglePlayerHeader";
 import { SinglePlayerPickList } from "./SinglePlayerPickList";
 import { SinglePlayerSortBar } from "./SinglePlayerSortBar";
-import { useRedraw, useSignalValue } from "./useSignal";
+import { useRedraw, useSignalValue } from "../../app/useRedrawSignal";
 import "../team.css";
 import "./singlePlayer.css";
 

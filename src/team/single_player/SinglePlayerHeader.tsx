@@ -8,7 +8,7 @@ import { buildCountdownText, countdownPausesAt } from "../rules/teamRules";
 import { DeleteIcon } from "../teamIcons";
 import type { SinglePlayerCreateTeamScreenState } from "./SinglePlayerCreateTeamScreenState";
 import { sideBadgeCount, singlePlayerCreditsLeftText } from "./singlePlayerRules";
-import { useRedraw } from "./useSignal";
+import { useRedraw } from "../../app/useRedrawSignal";
 
 type Props = { state: SinglePlayerCreateTeamScreenState };
 

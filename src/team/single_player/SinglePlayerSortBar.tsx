@@ -1,32 +1,8 @@
 // The sort headers over the pick list: "SELECTED BY", "POINTS" and "CREDITS", spaced evenly. The one
 // in use is black with its arrow (down: lowest first, up: highest first); a tap flips it.
 import type { SinglePlayerCreateTeamScreenState } from "./SinglePlayerCreateTeamScreenState";
-import { useSignalValue } from "./useSignal";
-
-function SortHeader({
-  label,
-  direction,
-  onTap,
-}: {
-  label: string;
-  direction: number;
-  onTap: () => void;
-}) {
-  const arrow =
-    direction === 1
-      ? "assets/images/ic_down_sort.png"
-      : direction === 2
-        ? "assets/images/ic_up_sort.png"
-        : null;
-  return (
-    <button type="button" className="sort-header" data-active={direction !== 0} onClick={onTap}>
-      {label}
-      {arrow === null ? null : (
-        <img className="sort-arrow" src={arrow} alt="" width={5} height={13} />
-      )}
-    </button>
-  );
-}
+import { useSignalValue } from "../../app/useRedrawSignal";
+import { SortHeader } from "../SortHeader";
 
 export function SinglePlayerSortBar({ state }: { state: SinglePlayerCreateTeamScreenState }) {
   const selectedBy = useSignalValue(state, (s) => s.selectedBySort);

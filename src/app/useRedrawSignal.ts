@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import type { RedrawSignal } from "../../app/RedrawSignal";
+import type { RedrawSignal } from "./RedrawSignal";
 
 /** Draws the calling view again on every redraw of the state. */
 export function useRedraw(signal: RedrawSignal): void {
