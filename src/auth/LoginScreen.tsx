@@ -1,3 +1,4 @@
+import { DIGIT, filterInput } from "../app/filterInput";
 import { useScreenSize } from "../app/frame/screenSize";
 import { AppColors, AppFonts, AppImages, fontCss } from "../app/look";
 import { AppNavigator, useBackHandler } from "../app/navigation";
@@ -11,10 +12,8 @@ import { platform } from "../platform";
 import { signInApi } from "./authApi";
 import {
   AuthTextField,
-  DIGIT,
   WelcomeHeading,
   dismissKeyboard,
-  filterInput,
   onPageTap,
   showReplyMessage,
 } from "./formParts";

@@ -1,3 +1,4 @@
+import { DIGIT, filterInput } from "../app/filterInput";
 import type { MouseEvent } from "react";
 import { AppColors, AppConstants, AppFonts, AppImages, cssColour, fontCss } from "../app/look";
 import { AppNavigator, useBackHandler, useRoute, type RouteInfo } from "../app/navigation";
@@ -11,9 +12,7 @@ import { signInApi } from "./authApi";
 import {
   AuthTextField,
   AuthTitleBar,
-  DIGIT,
   WelcomeHeading,
-  filterInput,
   onPageTap,
   showReplyMessage,
   useSystemBarsWhileShown,

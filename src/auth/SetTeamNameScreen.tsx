@@ -1,3 +1,4 @@
+import { filterInput } from "../app/filterInput";
 import { useId } from "react";
 import { AppColors, AppConstants } from "../app/look";
 import { useBackHandler, useRoute, type RouteInfo } from "../app/navigation";
@@ -10,7 +11,6 @@ import {
   AuthTextField,
   AuthTitleBar,
   WelcomeHeading,
-  filterInput,
   onPageTap,
   showReplyMessage,
   useSystemBarsWhileShown,
