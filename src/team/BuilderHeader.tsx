@@ -1,64 +1,15 @@
 // The full builder's header: back, the countdown and "How to Play"; both sides with their picks
 // and the credits left; the strip of team places with the clear button; the player count.
-import { memo, useEffect } from "react";
-import { buildHomeIconImage, NetworkImage, useCountdown } from "../app/views";
 import { teamSizeText, titleSides } from "./builderTexts";
 import type { PlusFormatCreateTeamScreenState } from "./PlusFormatCreateTeamScreenState";
-import { isWebPicture } from "./PlayerPicture";
-import { buildCountdownText, countdownPausesAt, creditsLeftText } from "./rules/teamRules";
+import { creditsLeftText } from "./rules/teamRules";
+import { BuilderCountdown, Logo, PickedCircle } from "./builderHeaderParts";
 import { DeleteIcon } from "./teamIcons";
 import { useRedraw } from "../app/useRedrawSignal";
 
 type Props = { state: PlusFormatCreateTeamScreenState };
 
 const headerPicture = "assets/images/createTeambg.jpg";
-
-/** Only this part draws on a tick; it stops itself whenever hours, minutes and seconds read 00. */
-const BuilderCountdown = memo(function BuilderCountdown({ state }: Props) {
-  const controller = state.countdownController;
-  const left = useCountdown(() => state.msUntilStart(), { controller });
-  useEffect(() => {
-    if (left >= 0 && countdownPausesAt(left)) controller.pause();
-  }, [left, controller]);
-  return (
-    <span className="builder-countdown" data-testid="builder-countdown">
-      {buildCountdownText(left)}
-    </span>
-  );
-});
-
-/** A side's logo; the home icon while it loads, when it fails and for an address not on the web. */
-function Logo({ src }: { src: string | null }) {
-  const home = () => buildHomeIconImage({ width: 35, height: 35, className: "builder-logo" });
-  if (!isWebPicture(src)) return <>{home()}</>;
-  return (
-    <NetworkImage
-      src={src!}
-      width={35}
-      height={35}
-      className="builder-logo"
-      loadingBuilder={(image, loaded) =>
-        loaded ? (
-          image
-        ) : (
-          <span className="builder-logo-loading">
-            {home()}
-            <span className="builder-logo-pending">{image}</span>
-          </span>
-        )
-      }
-      errorBuilder={home}
-    />
-  );
-}
-
-function PickedCircle({ count, label }: { count: number; label: string }) {
-  return (
-    <span className="builder-picked" aria-label={label}>
-      {` ${count} `}
-    </span>
-  );
-}
 
 export function BuilderHeader({ state }: Props) {
   useRedraw(state);

@@ -1,63 +1,13 @@
 // The one-player builder's header: back, the countdown and "How to Play"; both sides with their
 // badges and the credits left; the player count with the clear button; the per-side maximum.
-import { memo, useEffect } from "react";
-import { buildHomeIconImage, NetworkImage, useCountdown } from "../../app/views";
 import { titleSides } from "../builderTexts";
-import { isWebPicture } from "../PlayerPicture";
-import { buildCountdownText, countdownPausesAt } from "../rules/teamRules";
+import { BuilderCountdown, Logo, PickedCircle } from "../builderHeaderParts";
 import { DeleteIcon } from "../teamIcons";
 import type { SinglePlayerCreateTeamScreenState } from "./SinglePlayerCreateTeamScreenState";
 import { sideBadgeCount, singlePlayerCreditsLeftText } from "./singlePlayerRules";
 import { useRedraw } from "../../app/useRedrawSignal";
 
 type Props = { state: SinglePlayerCreateTeamScreenState };
-
-/** Only this part draws on a tick; it stops itself whenever hours, minutes and seconds read 00. */
-const Countdown = memo(function Countdown({ state }: Props) {
-  const controller = state.countdownController;
-  const left = useCountdown(() => state.msUntilStart(), { controller });
-  useEffect(() => {
-    if (left >= 0 && countdownPausesAt(left)) controller.pause();
-  }, [left, controller]);
-  return (
-    <span className="builder-countdown" data-testid="builder-countdown">
-      {buildCountdownText(left)}
-    </span>
-  );
-});
-
-/** A side's logo; the home icon while it loads, when it fails and for an address not on the web. */
-function Logo({ src }: { src: string | null }) {
-  const home = () => buildHomeIconImage({ width: 35, height: 35, className: "builder-logo" });
-  if (!isWebPicture(src)) return <>{home()}</>;
-  return (
-    <NetworkImage
-      src={src!}
-      width={35}
-      height={35}
-      className="builder-logo"
-      loadingBuilder={(image, loaded) =>
-        loaded ? (
-          image
-        ) : (
-          <span className="builder-logo-loading">
-            {home()}
-            <span className="builder-logo-pending">{image}</span>
-          </span>
-        )
-      }
-      errorBuilder={home}
-    />
-  );
-}
-
-function Badge({ count, label }: { count: number; label: string }) {
-  return (
-    <span className="builder-picked" aria-label={label}>
-      {` ${count} `}
-    </span>
-  );
-}
 
 export function SinglePlayerHeader({ state }: Props) {
   useRedraw(state);
@@ -75,7 +25,7 @@ export function SinglePlayerHeader({ state }: Props) {
         >
           <img src="assets/images/back.png" alt="" width={20} height={20} />
         </button>
-        <Countdown state={state} />
+        <BuilderCountdown state={state} />
         <button
           type="button"
           className="builder-help"
@@ -87,7 +37,7 @@ export function SinglePlayerHeader({ state }: Props) {
       </div>
       <div className="builder-sides-line">
         <div className="builder-side">
-          <Badge
+          <PickedCircle
             count={sideBadgeCount("team1", state, state.team1Picked)}
             label={`${left} players`}
           />
@@ -103,7 +53,7 @@ export function SinglePlayerHeader({ state }: Props) {
         <div className="builder-side builder-side-2">
           <Logo src={mc.team2Logo} />
           <span className="builder-side-name">{` ${right}`}</span>
-          <Badge
+          <PickedCircle
             count={sideBadgeCount("team2", state, state.team2Picked)}
             label={`${right} players`}
           />
