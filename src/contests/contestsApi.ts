@@ -20,6 +20,8 @@ export type ContestsApi = Pick<
   | "getMyBalance"
   | "getUserLevel"
   | "switchContestTeam"
+  | "createPrivateContest"
+  | "joinByCode"
 >;
 
 const realApi = (): ContestsApi => new ApiClient(HttpClientProvider.create());
