@@ -37,6 +37,7 @@ export {
   paiseFromText,
   paiseText,
   realTextForm,
+  roundedDecimalText,
   shownTextForm,
   textForm,
   twoDecimalsText,

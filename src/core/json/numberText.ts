@@ -83,3 +83,29 @@ export function twoDecimalsText(hundredthsValue: number): string {
   const whole = integerText(Math.trunc(size / 100));
   return (hundredthsValue < 0 ? "-" : "") + whole + "." + twoDigits(size % 100);
 }
+
+/**
+ * A number rounded half-up (away from zero) on its shortest decimal text, never on the float
+ * itself: `decimals` places, all kept when `fixed` ("0.00"), else without trailing zeros ("#.#").
+ * No grouping, and no sign on a value that rounds to zero.
+ */
+export function roundedDecimalText(n: number, decimals: number, fixed: boolean): string {
+  if (!Number.isFinite(n)) return String(n);
+  const parts = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(Math.abs(n)));
+  if (!parts) return String(n);
+  const [, whole = "0", fraction = "", exponent = "0"] = parts;
+  let digits = whole + fraction;
+  let point = whole.length + Number(exponent);
+  if (point < 0) {
+    digits = "0".repeat(-point) + digits;
+    point = 0;
+  }
+  const keep = point + decimals;
+  digits = digits.padEnd(keep + 1, "0");
+  const scaled = BigInt(digits.slice(0, keep) || "0") + (digits[keep]! >= "5" ? 1n : 0n);
+  const text = scaled.toString().padStart(decimals + 1, "0");
+  const head = decimals === 0 ? text : text.slice(0, -decimals);
+  let tail = decimals === 0 ? "" : text.slice(-decimals);
+  if (!fixed) tail = tail.replace(/0+$/, "");
+  return (n < 0 && scaled !== 0n ? "-" : "") + head + (tail === "" ? "" : "." + tail);
+}
