@@ -63,12 +63,12 @@ export const ContestMessages = {
 /** Join refusals carry this status; 0 is kept for a contest that filled meanwhile. */
 export const JOIN_REFUSED = 2;
 
-function baseUrl(ctx: EndpointContext): string {
+export function baseUrl(ctx: EndpointContext): string {
   return `${ctx.request.protocol}://${ctx.request.host}`;
 }
 
 /** A decimal text as a whole number; absent or "" gives `empty`, anything else NaN. */
-function wholeNumber(text: string | null, empty: number): number {
+export function wholeNumber(text: string | null, empty: number): number {
   const t = (text ?? "").trim();
   if (t === "") return empty;
   return /^\d+$/.test(t) ? Number(t) : NaN;

@@ -97,8 +97,8 @@ describe("every home endpoint answers with the client's reply model", () => {
       1,
       1,
     ]);
-    expect(s.private_contest_commision).toBe(10);
-    expect(encodeJson(json)).toContain('"private_contest_commision":10.0');
+    expect(s.private_contest_commision).toBe(0.1);
+    expect(encodeJson(json)).toContain('"private_contest_commision":0.1');
     expect(s.visible_sports!.map((x) => x.sport_key)).toEqual([
       "PREDICTION",
       "CRICKET",

@@ -23,6 +23,7 @@ import { moneyText } from "../shared/money";
 import { refusal } from "../shared/replies";
 import type { WorldUser } from "../shared/users";
 import type { World } from "../world";
+import { PRIVATE_COMMISSION } from "../world/contests";
 import { toBannerModel } from "../world/home";
 import {
   PREDICTION_SPORT_KEY,
@@ -138,7 +139,7 @@ function settingsReply(ctx: EndpointContext): AppSettingsResponse | StatusRespon
     life_time_commission_statement: "Earn 5% of your friends' contest entries for life.",
     refer_earn_account_menu: "Refer & Earn",
     playstore_user_kyc: 0,
-    private_contest_commision: 10,
+    private_contest_commision: PRIVATE_COMMISSION,
     is_user_youtuber: state.youtuber,
     match_pro_active: 0,
     match_pro_name: "Match Pro",

@@ -2,6 +2,7 @@ import type { EndpointRegistry } from "../registry";
 import { registerSignInEndpoints } from "./auth";
 import { registerContestEndpoints } from "./contests";
 import { registerHomeEndpoints } from "./home";
+import { registerPrivateContestEndpoints } from "./privateContests";
 import { registerTeamEndpoints } from "./teams";
 
 /**
@@ -13,6 +14,7 @@ export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegist
   registerSignInEndpoints(registry);
   registerHomeEndpoints(registry);
   registerContestEndpoints(registry);
+  registerPrivateContestEndpoints(registry);
   registerTeamEndpoints(registry);
   return registry;
 }

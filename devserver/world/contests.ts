@@ -141,6 +141,8 @@ export interface ContestTemplate {
   flexible?: boolean;
   /** Offer entries: [teams, offer] rows of the offer sheet. */
   offers?: [number, string][];
+  /** The pool when the rows' rounding leaves part of it unshared (a private contest). */
+  poolPaise?: number;
 }
 
 /** The prize rows of each contest number. */
@@ -320,6 +322,102 @@ const ENTRY_SEEDS: [number, number][] = [
 /** Ids of fresh and similar copies start here, above every seeded id. */
 const FIRST_COPY_ID = 90_000_001;
 
+// --- private contests -------------------------------------------------------------------------
+
+/** The house's share of a private contest's fees, in hundredths of a per cent (10 %). */
+const PRIVATE_COMMISSION_BP = 1000;
+
+/** The commission as the settings send it: a fraction of the fees. */
+export const PRIVATE_COMMISSION = PRIVATE_COMMISSION_BP / 10000;
+
+export const PRIVATE_SIZE = { min: 2, max: 50 } as const;
+export const PRIVATE_MAX_FEE_RUPEES = 25_000;
+/** Teams one user may enter in a private contest that allows several. */
+const PRIVATE_MULTI_ENTRIES = 6;
+
+/** The seeded private contests' ids; the ones users create follow from here. */
+const FIRST_PRIVATE_ID = 80_000_001;
+const FIRST_CREATED_PRIVATE_ID = 80_000_101;
+
+/** What a private contest is made of; the prizes follow from these alone. */
+export interface PrivateContestAsk {
+  name: string;
+  spots: number;
+  feePaise: number;
+  winners: number;
+  multiEntry: boolean;
+}
+
+/** The prize pool: every fee of a full contest less the commission, rounded down to the paisa. */
+export function privatePool(feePaise: number, spots: number): number {
+  return Math.floor((feePaise * spots * (10000 - PRIVATE_COMMISSION_BP)) / 10000);
+}
+
+function privateTemplate(ask: PrivateContestAsk, others: number): ContestTemplate {
+  const pool = privatePool(ask.feePaise, ask.spots);
+  return {
+    no: 0,
+    category: 0,
+    name: ask.name,
+    feePaise: ask.feePaise,
+    spots: ask.spots,
+    others,
+    // equal shares, each rounded down, so the ranks never share out more than the pool
+    rows: [{ from: 1, to: ask.winners, paise: Math.floor(pool / ask.winners) }],
+    poolPaise: pool,
+    maxEntries: ask.multiEntry ? Math.min(PRIVATE_MULTI_ENTRIES, ask.spots) : 1,
+    free: ask.feePaise === 0,
+  };
+}
+
+interface PrivateSeed {
+  code: string;
+  matchkey: string;
+  ask: PrivateContestAsk;
+  others: number;
+  /** Saved teams already in. */
+  teams: number[];
+}
+
+/**
+ * An open and a full one on the 10 + 1 list of a match its seeded users have joined nothing of,
+ * and one that user 103 is already in on the wide list's match, where 103 already plays.
+ */
+const PRIVATE_SEEDS: PrivateSeed[] = [
+  {
+    code: "FRIENDS50",
+    matchkey: "CRK-1004",
+    ask: { name: "Friends League", spots: 10, feePaise: 5000, winners: 3, multiEntry: false },
+    others: 3,
+    teams: [],
+  },
+  {
+    code: "FULLHOUSE",
+    matchkey: "CRK-1004",
+    ask: { name: "Office League", spots: 4, feePaise: 2500, winners: 1, multiEntry: false },
+    others: 4,
+    teams: [],
+  },
+  {
+    code: "ALREADYIN",
+    matchkey: WIDE_MATCH_KEY,
+    ask: { name: "College League", spots: 6, feePaise: 10000, winners: 2, multiEntry: false },
+    others: 2,
+    teams: [7202],
+  },
+];
+
+/** The first row's message of a code's answer; only the first opens the contest. */
+export const CodeOutcomes = {
+  opened: "Challenge opened",
+  used: "Already used",
+  closed: "Challenge closed",
+  invalid: "invalid code",
+} as const;
+
+export type CodeOutcome =
+  { kind: "opened"; contest: WorldContest } | { kind: "refused"; message: string };
+
 // --- the world's records ----------------------------------------------------------------------
 
 export interface ContestEntry {
@@ -341,6 +439,8 @@ export interface WorldContest {
   replacedBy: number | null;
   /** A similar copy made by a join with the multiplier: only its entrants see it. */
   similar: boolean;
+  /** A private contest's invite code; it is in no list. */
+  code?: string;
 }
 
 export type JoinOutcome =
@@ -407,6 +507,7 @@ export class ContestsWorld {
   /** Per list, the ids of its seeded contests in list order. */
   private lists = new Map<string, number[]>();
   private nextCopyId = FIRST_COPY_ID;
+  private nextPrivateId = FIRST_CREATED_PRIVATE_ID;
   private nextSeq = 1;
   /** Per user, the real ids of the contests marked as favourites. */
   private favourites = new Map<number, Set<number>>();
@@ -427,6 +528,7 @@ export class ContestsWorld {
     this.lists = new Map();
     this.favourites = new Map();
     this.nextCopyId = FIRST_COPY_ID;
+    this.nextPrivateId = FIRST_CREATED_PRIVATE_ID;
     this.nextSeq = 1;
     this.categoryArt = new Map(
       CATEGORIES.map((c) => [
@@ -476,7 +578,59 @@ export class ContestsWorld {
         seq: this.nextSeq++,
       });
     }
+    PRIVATE_SEEDS.forEach((seed, i) => {
+      const matchId = this.sports.matchByKey(seed.matchkey)!.id;
+      const key: ListKey = { matchId, format: "tenPlusOne", fantasyType: 0, slotId: 0 };
+      const c = this.addPrivate(FIRST_PRIVATE_ID + i, key, seed.ask, seed.others, seed.code);
+      for (const teamId of seed.teams) {
+        const team = this.teams.teamById(teamId)!;
+        c.entries.push({ userId: team.userId, teamId, seq: this.nextSeq++ });
+      }
+    });
     for (const team of this.teams.saved) this.syncJoin(team.userId, team.key.matchId);
+  }
+
+  /** A new private contest on the list, with a code no other contest has. */
+  createPrivate(key: ListKey, ask: PrivateContestAsk): WorldContest {
+    const id = this.nextPrivateId++;
+    return this.addPrivate(id, key, ask, 0, `ZP${id}`);
+  }
+
+  /**
+   * What an invite code (any contest's, compared as sent) opens for the user: the contest, or
+   * why not: no entry left, full or started, or no such code.
+   */
+  openByCode(userId: number, code: string): CodeOutcome {
+    const refused = (message: string): CodeOutcome => ({ kind: "refused", message });
+    const contest = [...this.contests.values()].find((c) => inviteCode(c) === code);
+    if (!contest) return refused(CodeOutcomes.invalid);
+    if (this.deadlinePassed(this.matchOf(contest))) return refused(CodeOutcomes.closed);
+    if (entriesOf(contest, userId).length >= contest.template.maxEntries)
+      return refused(CodeOutcomes.used);
+    if (spotsLeft(contest) <= 0) return refused(CodeOutcomes.closed);
+    return { kind: "opened", contest };
+  }
+
+  private addPrivate(
+    id: number,
+    key: ListKey,
+    ask: PrivateContestAsk,
+    others: number,
+    code: string,
+  ): WorldContest {
+    const c: WorldContest = {
+      id,
+      realId: id,
+      key,
+      template: privateTemplate(ask, others),
+      others,
+      entries: [],
+      replacedBy: null,
+      similar: false,
+      code,
+    };
+    this.contests.set(id, c);
+    return c;
   }
 
   contestById(id: number): WorldContest | undefined {
@@ -675,7 +829,7 @@ export class ContestsWorld {
 
 /** The code a friend joins the contest by. */
 export function inviteCode(contest: WorldContest): string {
-  return `ZC${contest.id}`;
+  return contest.code ?? `ZC${contest.id}`;
 }
 
 export function entriesOf(contest: WorldContest, userId: number): ContestEntry[] {
@@ -781,6 +935,7 @@ function winnersOf(t: ContestTemplate): number {
 }
 
 function poolOf(t: ContestTemplate): number {
+  if (t.poolPaise !== undefined) return t.poolPaise;
   return t.rows.reduce((sum, r) => sum + (r.to - r.from + 1) * r.paise, 0);
 }
 
