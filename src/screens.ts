@@ -52,7 +52,10 @@ export const screens: ScreenTable = {
     (m) => m.SelectTeamsToJoinScreen,
   ),
   PrivateContestScreen: placeholderScreen("PrivateContestScreen", "Private Contest"),
-  CreateContestPrizeScreen: placeholderScreen("CreateContestPrizeScreen", "Choose Prize Breakup"),
+  CreateContestPrizeScreen: lazyScreen(
+    () => import("./contests/CreateContestPrizeScreen"),
+    (m) => m.CreateContestPrizeScreen,
+  ),
 
   PlusFormatCreateTeamScreen: lazyScreen(
     () => import("./team/PlusFormatCreateTeamScreen"),

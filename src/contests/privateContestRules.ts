@@ -96,9 +96,11 @@ export type SetOutcome =
   | { kind: "silent" }
   | { kind: "rows"; rows: PrizeRow[] };
 
+export const WINNERS_COUNT_MISSING = "Please enter challenges count";
+
 /** "SET": n equal rows of the pool, each share and amount with exactly two decimals. */
 export function setWinnersOutcome(winnersText: string, request: CreateContestRequest): SetOutcome {
-  if (winnersText === "") return { kind: "error", message: "Please enter challenges count" };
+  if (winnersText === "") return { kind: "error", message: WINNERS_COUNT_MISSING };
   const n = wholeNumber(winnersText);
   if (n === null) return { kind: "silent" };
   if (n > (wholeNumber(request.maximum_user ?? "") ?? 0)) {

@@ -54,6 +54,10 @@ vi.mock(
 );
 vi.mock("../../contests/ContestLobbyScreen", standIn("ContestLobbyScreen", "Contests"));
 vi.mock(
+  "../../contests/CreateContestPrizeScreen",
+  standIn("CreateContestPrizeScreen", "Choose Prize Breakup"),
+);
+vi.mock(
   "../../team/captain/CaptainSelectionScreen",
   standIn("CaptainSelectionScreen", "Choose your Captain and Vice Captain"),
 );
