@@ -51,7 +51,10 @@ export const screens: ScreenTable = {
     () => import("./contests/SelectTeamsToJoinScreen"),
     (m) => m.SelectTeamsToJoinScreen,
   ),
-  PrivateContestScreen: placeholderScreen("PrivateContestScreen", "Private Contest"),
+  PrivateContestScreen: lazyScreen(
+    () => import("./contests/PrivateContestScreen"),
+    (m) => m.PrivateContestScreen,
+  ),
   CreateContestPrizeScreen: lazyScreen(
     () => import("./contests/CreateContestPrizeScreen"),
     (m) => m.CreateContestPrizeScreen,

@@ -53,6 +53,7 @@ vi.mock(
   standIn("SinglePlayerCreateTeamScreen", "Create Team"),
 );
 vi.mock("../../contests/ContestLobbyScreen", standIn("ContestLobbyScreen", "Contests"));
+vi.mock("../../contests/PrivateContestScreen", standIn("PrivateContestScreen", "Private Contest"));
 vi.mock(
   "../../contests/CreateContestPrizeScreen",
   standIn("CreateContestPrizeScreen", "Choose Prize Breakup"),
