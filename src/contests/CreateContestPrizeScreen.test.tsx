@@ -106,14 +106,14 @@ const rows = () =>
       r.querySelector("input")!.disabled,
     ]);
 
-async function typeWinners(text: string) {
-  await act(async () => {
+function typeWinners(text: string) {
+  act(() => {
     fireEvent.change(screen.getByLabelText("Number of winners"), { target: { value: text } });
   });
 }
 
 async function press(label: string) {
-  await act(async () => {
+  act(() => {
     fireEvent.click(screen.getByRole("button", { name: label }));
   });
   await settle();
@@ -129,7 +129,7 @@ describe("the prize breakup step", () => {
 
   it("refuses Create Contest before SET, then sends the rows of the last SET", async () => {
     await open();
-    await typeWinners("3");
+    typeWinners("3");
     await press("Create Contest");
     expect(errorBar()).toBe("Set number of teams");
     expect(api.callsOf("createPrivateContest")).toHaveLength(0);
@@ -140,7 +140,7 @@ describe("the prize breakup step", () => {
       ["#2₹33.33", "33.33", true],
       ["#3₹33.33", "33.33", true],
     ]);
-    await typeWinners("2");
+    typeWinners("2");
     api.answer("createPrivateContest", reply(0, "Contest name taken"));
     await press("Create Contest");
     expect(api.lastBody("createPrivateContest").pricecards).toEqual([
@@ -156,7 +156,7 @@ describe("the prize breakup step", () => {
 
   it("a failed call closes the loader and changes nothing", async () => {
     await open();
-    await typeWinners("1");
+    typeWinners("1");
     await press("SET");
     api.fail("createPrivateContest");
     await press("Create Contest");
@@ -167,7 +167,7 @@ describe("the prize breakup step", () => {
 
   it("a creation without a contest row ends after the toast", async () => {
     await open();
-    await typeWinners("1");
+    typeWinners("1");
     await press("SET");
     api.answer("createPrivateContest", reply(1, ""));
     await press("Create Contest");
@@ -178,7 +178,7 @@ describe("the prize breakup step", () => {
 
   it("with one team, joins straight away; the join's end closes the step and the hub", async () => {
     const { mc, onCreated } = await open(1);
-    await typeWinners("2");
+    typeWinners("2");
     await press("SET");
     api.answer("createPrivateContest", createdReply());
     await press("Create Contest");
@@ -202,7 +202,7 @@ describe("the prize breakup step", () => {
     expect(pageNames()).toEqual(["Lobby", "Hub", "CreateContestPrizeScreen"]);
 
     // A sheet above the step stays: the closes go by identity.
-    await act(async () => {
+    act(() => {
       void AppNavigator.showBottomSheet(<div data-destination="Sheet" />);
       args.onJoined(0, "");
     });
@@ -214,27 +214,27 @@ describe("the prize breakup step", () => {
 
   it("with no team, builds one with the contest pending", async () => {
     const { mc } = await open(0);
-    await typeWinners("1");
+    typeWinners("1");
     await press("SET");
     api.answer("createPrivateContest", createdReply());
     await press("Create Contest");
     expect(plusBuilder).toHaveBeenCalledWith(mc);
     expect(mc.pendingContest).toBe(created);
-    await act(async () => mc.onJoined!(1, "ref"));
+    act(() => mc.onJoined!(1, "ref"));
     expect(pageNames()).toEqual(["Lobby"]);
     expect(mc.userTeamCount).toBe(1);
   });
 
   it("with several teams, closes the step and the hub, then opens team selection", async () => {
     const { mc, onCreated } = await open(3);
-    await typeWinners("1");
+    typeWinners("1");
     await press("SET");
     api.answer("createPrivateContest", createdReply());
     await press("Create Contest");
     expect(pageNames()).toEqual(["Lobby"]);
     expect(teamSelection).toHaveBeenCalledWith(mc, created, expect.any(Function));
     const onJoinFinished = teamSelection.mock.calls[0]![2];
-    await act(async () => onJoinFinished(1, ""));
+    act(() => onJoinFinished(1, ""));
     expect(pageNames()).toEqual(["Lobby"]);
     expect(mc.userTeamCount).toBe(4);
     expect(onCreated).not.toHaveBeenCalled();
