@@ -45,7 +45,13 @@ function PaneBar({
   );
   return (
     <div className="hub-pane-bar">
-      {half(CREATE_PANE, <span className="hub-pane-add">+</span>, "  Create a Contest")}
+      {half(
+        CREATE_PANE,
+        <span className="hub-pane-add" aria-hidden="true">
+          +
+        </span>,
+        "  Create a Contest",
+      )}
       {half(
         CODE_PANE,
         <img src={images.code} alt="" width={18} height={18} className="hub-pane-icon" />,
