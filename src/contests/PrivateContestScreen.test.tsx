@@ -123,7 +123,7 @@ function match(fields: Partial<MatchContext> = {}): MatchContext {
 
 /** The hub over a stand-in lobby page. */
 async function openHub(mc = match()): Promise<MatchContext> {
-  await act(async () => {
+  act(() => {
     void AppNavigator.push(<div data-destination="ContestLobbyScreen" />);
     void AppNavigator.push(<PrivateContestScreen matchContext={mc} />);
   });
@@ -142,14 +142,14 @@ const errorBar = () => screen.queryByRole("alert")?.textContent ?? null;
 const methods = () => api.calls.map((c) => c.method);
 
 async function tap(name: string) {
-  await act(async () => {
+  act(() => {
     fireEvent.click(screen.getByRole("button", { name }));
   });
   await settle();
 }
 
-async function typeCode(text: string) {
-  await act(async () => {
+function typeCode(text: string) {
+  act(() => {
     fireEvent.change(screen.getByLabelText("Enter Contest Code"), { target: { value: text } });
   });
 }
@@ -192,7 +192,7 @@ describe("the private contest hub", () => {
     expect(title()).toBe("Enter Contest Code");
     expect(mc.userTeamCount).toBe(3);
     await tap("Enter Contest Code");
-    await act(async () => fakes.lifecycle.backgroundAndReturn());
+    act(() => fakes.lifecycle.backgroundAndReturn());
     await settle();
     await tap("Create a Contest");
     expect(title()).toBe("Create Contest");
@@ -220,11 +220,11 @@ describe("the private contest hub", () => {
   it("reloads on the create pane's completion only while pane 0 shows and the hub is open", async () => {
     await openHub();
     const reload = created.onCreated!;
-    await act(async () => reload());
+    act(() => reload());
     await settle();
     expect(api.callsOf("getContestsByCategory")).toHaveLength(2);
     await tap("Back");
-    await act(async () => reload());
+    act(() => reload());
     await settle();
     expect(api.callsOf("getContestsByCategory")).toHaveLength(2);
     expect(pageNames()).toEqual(["ContestLobbyScreen"]);
@@ -252,7 +252,7 @@ describe("the code pane", () => {
     expect(errorBar()).toBe("Please enter contest code.");
     expect(api.callsOf("joinByCode")).toHaveLength(0);
     api.answer("joinByCode", codeReply(1, "something else"));
-    await typeCode(" FRIENDS50 ");
+    typeCode(" FRIENDS50 ");
     await tap("Join This Contest");
     expect(api.lastBody("joinByCode")).toEqual({
       user_id: "101",
@@ -274,7 +274,7 @@ describe("the code pane", () => {
   ])("a refusal %j shows %j", async (message, shown) => {
     await openCodePane(1);
     api.answer("joinByCode", codeReply(0, message));
-    await typeCode("X");
+    typeCode("X");
     await tap("Join This Contest");
     expect(errorBar()).toBe(shown);
     expect(startJoinContest).not.toHaveBeenCalled();
@@ -283,7 +283,7 @@ describe("the code pane", () => {
   it("one team: the direct join with the contest's own match key", async () => {
     await openCodePane(1);
     api.answer("joinByCode", codeReply(1, "Challenge opened", found));
-    await typeCode("FRIENDS50");
+    typeCode("FRIENDS50");
     await tap("Join This Contest");
     expect(vi.mocked(startJoinContest).mock.calls[0]).toEqual([
       expect.objectContaining({
@@ -303,7 +303,7 @@ describe("the code pane", () => {
   it("several teams: team selection over the hub", async () => {
     await openCodePane(3);
     api.answer("joinByCode", codeReply(1, "Challenge opened", found));
-    await typeCode("FRIENDS50");
+    typeCode("FRIENDS50");
     await tap("Join This Contest");
     expect(pageNames()).toEqual([
       "ContestLobbyScreen",
@@ -315,7 +315,7 @@ describe("the code pane", () => {
   it("no team: the builder with the contest pending; its join closes the hub and runs once", async () => {
     const mc = await openCodePane(0);
     api.answer("joinByCode", codeReply(1, "Challenge opened", found));
-    await typeCode("FRIENDS50");
+    typeCode("FRIENDS50");
     await tap("Join This Contest");
     expect(pageNames()).toEqual([
       "ContestLobbyScreen",
@@ -325,8 +325,8 @@ describe("the code pane", () => {
     expect([mc.pendingContest, mc.teamId]).toEqual([found, 0]);
     // The builder saves the team, joins and closes itself, then tells the pending callback.
     const pending = mc.onJoined!;
-    await act(async () => closeTopEntry());
-    await act(async () => pending(1, "ZP1"));
+    act(() => void closeTopEntry());
+    act(() => pending(1, "ZP1"));
     await settle();
     expect(pageNames()).toEqual(["ContestLobbyScreen"]);
     expect([mc.pendingContest, mc.onJoined]).toEqual([null, null]);
@@ -334,19 +334,20 @@ describe("the code pane", () => {
 
   it("a join hands the arguments on to an earlier pending callback, once", async () => {
     const mc = await openCodePane(3);
-    let onJoined: ((isjoined: number, refercode: string | null) => void) | undefined;
     api.answer("joinByCode", codeReply(1, "Challenge opened", found));
-    await typeCode("FRIENDS50");
+    typeCode("FRIENDS50");
     await tap("Join This Contest");
     const top = useNavigatorStore.getState().entries.at(-1)!;
-    onJoined = (top.element as { props: { onJoined: typeof onJoined } }).props.onJoined;
+    const onJoined = (
+      top.element as { props: { onJoined: (isjoined: number, refercode: string | null) => void } }
+    ).props.onJoined;
     const earlier = vi.fn();
     mc.onJoined = earlier;
-    await act(async () => onJoined!(0, ""));
+    act(() => onJoined(0, ""));
     expect(earlier).not.toHaveBeenCalled();
-    await act(async () => {
-      onJoined!(1, "ZP1");
-      onJoined!(1, "ZP1");
+    act(() => {
+      onJoined(1, "ZP1");
+      onJoined(1, "ZP1");
     });
     await settle();
     expect(earlier.mock.calls).toEqual([[1, "ZP1"]]);
