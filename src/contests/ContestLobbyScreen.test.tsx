@@ -38,7 +38,7 @@ vi.mock("./ContestCard", () => ({
   },
 }));
 
-// The built team builders would load their players; placeholder pages stand in for them.
+// The built team builders and the private hub would load; placeholder pages stand in for them.
 vi.mock("../team/PlusFormatCreateTeamScreen", async () => {
   const { placeholderScreen } = await import("../app/navigation");
   return {
@@ -50,6 +50,10 @@ vi.mock("../team/single_player/SinglePlayerCreateTeamScreen", async () => {
   return {
     SinglePlayerCreateTeamScreen: placeholderScreen("SinglePlayerCreateTeamScreen", "Create Team"),
   };
+});
+vi.mock("./PrivateContestScreen", async () => {
+  const { placeholderScreen } = await import("../app/navigation");
+  return { PrivateContestScreen: placeholderScreen("PrivateContestScreen", "Private Contest") };
 });
 
 let api: FakeContestsApi;
