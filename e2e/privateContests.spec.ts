@@ -73,3 +73,48 @@ test("several teams: an open contest's team selection opens over the hub", async
   await tryCode(page, "FRIENDS50");
   await expect(topPage(page)).toHaveAttribute("data-destination", "SelectTeamsToJoinScreen");
 });
+
+test("create with the only team: the prize step's SET rows, Create Contest, then the join sheet and joined", async ({
+  page,
+  request,
+}) => {
+  await openHub(page, "101");
+  await hub(page).getByLabel("Give you contest a name").fill("Friends");
+  await hub(page).getByLabel("Contest Size").fill("4");
+  await hub(page).getByLabel("Entry Fee").fill("10");
+  await hub(page).getByRole("button", { name: "Choose Winning Breakup" }).click();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "CreateContestPrizeScreen");
+  const prizeStep = page.locator('[data-destination="CreateContestPrizeScreen"]');
+  await prizeStep.getByLabel("Number of winners").fill("2");
+  await prizeStep.getByRole("button", { name: "SET" }).click();
+  await expect(
+    prizeStep.getByRole("list", { name: "Prize rows" }).getByRole("listitem"),
+  ).toHaveCount(2);
+  await prizeStep.getByRole("button", { name: "Create Contest" }).click();
+  const sheet = page.locator('[data-sheet="JoinConfirmation"]');
+  await expect(sheet).toBeVisible();
+  expect(await requestsTo(request, "create-challenge")).toHaveLength(1);
+  await sheet.getByRole("button", { name: "Join This Contest" }).click();
+  await expect(
+    page.getByRole("status").getByText("You have Successfully join this contest", { exact: true }),
+  ).toBeVisible();
+  expect(await requestsTo(request, "joinleague-v2")).toHaveLength(1);
+});
+
+for (const [userId, next] of [
+  ["103", "SelectTeamsToJoinScreen"],
+  ["102", "PlusFormatCreateTeamScreen"],
+] as const) {
+  test(`create as user ${userId}: the created contest goes on to ${next}`, async ({ page }) => {
+    await openHub(page, userId);
+    await hub(page).getByLabel("Give you contest a name").fill("Friends");
+    await hub(page).getByLabel("Contest Size").fill("4");
+    await hub(page).getByLabel("Entry Fee").fill("10");
+    await hub(page).getByRole("button", { name: "Choose Winning Breakup" }).click();
+    const prizeStep = page.locator('[data-destination="CreateContestPrizeScreen"]');
+    await prizeStep.getByLabel("Number of winners").fill("1");
+    await prizeStep.getByRole("button", { name: "SET" }).click();
+    await prizeStep.getByRole("button", { name: "Create Contest" }).click();
+    await expect(topPage(page)).toHaveAttribute("data-destination", next);
+  });
+}
