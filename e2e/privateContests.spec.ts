@@ -118,3 +118,31 @@ for (const [userId, next] of [
     await expect(topPage(page)).toHaveAttribute("data-destination", next);
   });
 }
+
+test("the code pane: a contest the user is already in answers its own refusal text", async ({
+  page,
+}) => {
+  await openHub(page, "103");
+  await hub(page).getByRole("button", { name: "Enter Contest Code" }).click();
+  await tryCode(page, "ALREADYIN");
+  await expect(
+    errorBar(page).getByText("Invite code already used.", { exact: true }),
+  ).toBeVisible();
+});
+
+test("coming back to the app reloads the hub's counts", async ({ page, request }) => {
+  await openHub(page, "101");
+  await expect
+    .poll(async () => (await requestsTo(request, "get-challenges-by-category")).length)
+    .toBeGreaterThan(0);
+  const before = (await requestsTo(request, "get-challenges-by-category")).length;
+  for (const hidden of [true, false]) {
+    await page.evaluate((isHidden) => {
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => isHidden });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, hidden);
+  }
+  await expect
+    .poll(async () => (await requestsTo(request, "get-challenges-by-category")).length)
+    .toBe(before + 1);
+});
