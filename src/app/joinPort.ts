@@ -1,7 +1,6 @@
 // Ports between the contests' join flow and the areas around it. An area may not import another
 // area's actions, so src/screens.ts fills these at start-up: the team builders enter the join
 // flow through `joinContest`, and the join flow reaches the wallet through `openAddCash`.
-import type { ContestModel, MatchContext } from "../core/models";
 import type { JoinedCallback } from "./navigation/destinations";
 
 /** The record every joining screen fills to enter the join flow; the flow carries it along. */
@@ -32,42 +31,6 @@ export interface JoinContestArgs {
   is10Plus1: number | null;
   is7Plus4: number | null;
   isSinglePlayer: number | null;
-}
-
-/** The texts a one-team join takes from its caller; the rest comes from the match and contest. */
-export interface OneTeamJoin {
-  userId: number;
-  teamIds: string;
-  entryFee: string;
-  matchKey: string | null;
-  onJoined: JoinedCallback;
-}
-
-/** The record of a join with one team: the match record's format and slot, the contest's flags. */
-export function oneTeamJoinArgs(
-  mc: MatchContext,
-  contest: ContestModel,
-  join: OneTeamJoin,
-): JoinContestArgs {
-  return {
-    retryContestId: 0,
-    userId: join.userId,
-    contestId: contest.id ?? 0,
-    fantasyType: mc.fantasyType ?? 0,
-    slotId: mc.slotId ?? 0,
-    teamCount: 1,
-    isBonus: contest.is_bonus ?? 0,
-    gstBonus: contest.gst_bonus ?? 0,
-    teamIds: join.teamIds,
-    entryFee: join.entryFee,
-    matchKey: join.matchKey,
-    totalBalance: 0,
-    usableBalance: 0,
-    onJoined: join.onJoined,
-    is10Plus1: mc.tenPlusOneSelected,
-    is7Plus4: mc.sevenPlusFourSelected,
-    isSinglePlayer: mc.singlePlayerSelected,
-  };
 }
 
 /**

@@ -1,6 +1,5 @@
 // The code pane's state: the code field, the server call and the three roads into a found contest.
 import { RedrawSignal } from "../app/RedrawSignal";
-import { oneTeamJoinArgs } from "../app/joinPort";
 import { AppNavigator } from "../app/navigation";
 import { LoadingDialog, showErrorBar } from "../app/views";
 import { shownTextForm } from "../core/json/numberText";
@@ -119,13 +118,25 @@ export class EnterContestCodePaneState extends RedrawSignal {
 
   directJoinArgs(contest: ContestModel): JoinContestArgs {
     const mc = this.matchContext;
-    return oneTeamJoinArgs(mc, contest, {
+    return {
+      retryContestId: 0,
       userId: userIdNumber(this.userId),
+      contestId: contest.id ?? 0,
+      fantasyType: mc.fantasyType ?? 0,
+      slotId: mc.slotId ?? 0,
+      teamCount: 1,
+      isBonus: contest.is_bonus ?? 0,
+      gstBonus: contest.gst_bonus ?? 0,
       teamIds: shownTextForm(mc.teamId),
       entryFee: shownTextForm(contest.entryfee),
-      matchKey: contest.matchkey ?? null,
+      matchKey: contest.matchkey,
+      totalBalance: 0,
+      usableBalance: 0,
       onJoined: this.onJoinFinished,
-    });
+      is10Plus1: mc.tenPlusOneSelected,
+      is7Plus4: mc.sevenPlusFourSelected,
+      isSinglePlayer: mc.singlePlayerSelected,
+    };
   }
 
   /**

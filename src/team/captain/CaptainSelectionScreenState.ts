@@ -1,7 +1,7 @@
 // The captain choice's state: the choice on the shared player records, the role bands, the
 // countdown's start, the preview, the save with its three reply roads, and the hand-over of a
 // first team to the join flow through the shell's join port.
-import { type JoinContestArgs, joinContest, oneTeamJoinArgs } from "../../app/joinPort";
+import { joinContest, type JoinContestArgs } from "../../app/joinPort";
 import { RedrawSignal } from "../../app/RedrawSignal";
 import { AppNavigator } from "../../app/navigation";
 import {
@@ -285,13 +285,25 @@ export class CaptainSelectionScreenState extends RedrawSignal implements RoleGro
 
   joinArgs(pending: ContestModel, result: CreateTeamResult): JoinContestArgs {
     const mc = this.matchContext;
-    return oneTeamJoinArgs(mc, pending, {
+    return {
+      retryContestId: 0,
       userId: userIdNumber(this.userId),
+      contestId: pending.id ?? 0,
+      fantasyType: mc.fantasyType ?? 0,
+      slotId: mc.slotId ?? 0,
+      teamCount: 1,
+      isBonus: pending.is_bonus ?? 0,
+      gstBonus: pending.gst_bonus ?? 0,
       teamIds: textForm(result.teamid),
       entryFee: textForm(pending.entryfee),
-      matchKey: mc.matchKey ?? null,
+      matchKey: mc.matchKey,
+      totalBalance: 0,
+      usableBalance: 0,
       onJoined: this.onJoinFinished,
-    });
+      is10Plus1: mc.tenPlusOneSelected,
+      is7Plus4: mc.sevenPlusFourSelected,
+      isSinglePlayer: mc.singlePlayerSelected,
+    };
   }
 
   /** The first team goes on into the join flow, not awaited; this screen stays beneath it. */
