@@ -40,8 +40,7 @@ test("the lobby's trophy opens the hub; each pane loads its counts and names the
     .toBe(before + 1);
 });
 
-// Fails on a loaded machine since the last seeds landed; to be looked into before it runs again.
-test.fixme("the code pane: seeded refusals sent as typed, then an open contest to the join sheet", async ({
+test("the code pane: seeded refusals sent as typed, then an open contest to the join sheet", async ({
   page,
   request,
 }) => {
@@ -56,6 +55,8 @@ test.fixme("the code pane: seeded refusals sent as typed, then an open contest t
   ]) {
     await tryCode(page, code!);
     await expect(errorBar(page).getByText(shown!, { exact: true })).toBeVisible();
+    // the bar goes after its two seconds, so the next refusal is seen to come on its own
+    await expect(errorBar(page)).toHaveCount(0);
   }
   await tryCode(page, "FRIENDS50");
   await expect(page.locator('[data-sheet="JoinConfirmation"]')).toBeVisible();
