@@ -11,7 +11,11 @@ import {
   type ContestModel,
 } from "../../src/core/models";
 import { testServer, type TestServer } from "../testServer";
-import { JoinMessages, LEADERBOARD_PAGE_SIZE, SwitchMessages } from "../world/contests";
+import {
+  JoinMessages,
+  LEADERBOARD_PAGE_SIZE,
+  SwitchMessages,
+} from "../world/contests/ContestsWorld";
 import { ContestMessages } from "./contests";
 
 let server: TestServer;

@@ -15,7 +15,7 @@ import {
   UserLevelResponse,
 } from "../../src/core/models";
 import { testServer, type TestServer } from "../testServer";
-import { JoinMessages } from "../world/contests";
+import { JoinMessages } from "../world/contests/ContestsWorld";
 import { ContestMessages } from "./contests";
 
 let server: TestServer;

@@ -23,27 +23,19 @@ import type { EndpointContext, EndpointRegistry, EndpointResult } from "../regis
 import { apiRequest, readBody } from "../shared/body";
 import { httpAnswer, refusal } from "../shared/replies";
 import type { World } from "../world";
+import { categoriesOf } from "../world/contests/categories";
+import { toContestCategory, toContestModel } from "../world/contests/contestWire";
 import {
-  categoriesOf,
-  filterIsKnown,
-  inviteCode,
-  joinedCount,
   JoinMessages,
   LEADERBOARD_PAGE_SIZE,
-  paiseText,
-  passesFilter,
   SwitchMessages,
-  toContestCategory,
-  toContestModel,
-  toFlexibleBreakup,
-  toFreeTeamOffers,
-  toLeaderboardEntry,
-  toPaise,
-  toPrizeRows,
-  toUserTeam,
-  type ContestFilter,
-  type WorldContest,
-} from "../world/contests";
+} from "../world/contests/ContestsWorld";
+import { filterIsKnown, passesFilter, type ContestFilter } from "../world/contests/filters";
+import { toLeaderboardEntry } from "../world/contests/leaderboardWire";
+import { paiseText, toPaise } from "../world/contests/money";
+import { toFlexibleBreakup, toFreeTeamOffers, toPrizeRows } from "../world/contests/prizeWire";
+import { inviteCode, joinedCount, type WorldContest } from "../world/contests/records";
+import { toUserTeam } from "../world/contests/teamWire";
 import { formatOf, type ListKey } from "../world/teams";
 
 export const ContestMessages = {

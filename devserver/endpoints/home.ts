@@ -23,7 +23,7 @@ import { moneyText } from "../shared/money";
 import { refusal } from "../shared/replies";
 import type { WorldUser } from "../shared/users";
 import type { World } from "../world";
-import { PRIVATE_COMMISSION } from "../world/contests";
+import { PRIVATE_COMMISSION } from "../world/contests/privateContests";
 import { toBannerModel } from "../world/home";
 import {
   PREDICTION_SPORT_KEY,

@@ -10,13 +10,13 @@ import {
 import type { EndpointContext, EndpointRegistry, EndpointResult } from "../registry";
 import { readBody } from "../shared/body";
 import { httpAnswer } from "../shared/replies";
+import { toContestModel } from "../world/contests/contestWire";
+import { listKeysOf } from "../world/contests/lists";
 import {
   CodeOutcomes,
-  listKeysOf,
   PRIVATE_MAX_FEE_RUPEES,
   PRIVATE_SIZE,
-  toContestModel,
-} from "../world/contests";
+} from "../world/contests/privateContests";
 import { sameList, type ListKey } from "../world/teams";
 import { baseUrl, ContestMessages, wholeNumber } from "./contests";
 

@@ -11,7 +11,7 @@ import {
 } from "../../src/core/models";
 import type { EndpointContext, EndpointRegistry, EndpointResult } from "../registry";
 import type { World } from "../world";
-import type { WorldContest } from "../world/contests";
+import type { WorldContest } from "../world/contests/records";
 import { apiRequest, readBody } from "../shared/body";
 import { httpAnswer, refusal } from "../shared/replies";
 import {

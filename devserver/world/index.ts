@@ -4,7 +4,7 @@ import { SeededRandom } from "../shared/random";
 import { Uploads } from "../shared/uploads";
 import { Users, type WorldUser } from "../shared/users";
 import { AuthWorld } from "./auth";
-import { ContestsWorld } from "./contests";
+import { ContestsWorld } from "./contests/ContestsWorld";
 import { HomeWorld } from "./home";
 import { SportsWorld } from "./sports";
 import { TeamsWorld } from "./teams";
