@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import type { SportModel } from "../core/models";
 import { useScreenSize } from "../app/frame/screenSize";
-import { sportIndexIn, type HomeController } from "./homeState";
+import type { HomeController } from "./homeState";
+import { sportIndexIn } from "./sportSelection";
 import { LoadErrorView, loadErrorTextStyle } from "./LoadErrorView";
 import { emptyListArtwork } from "./sportArtwork";
 import { useHomeFields } from "./useHome";

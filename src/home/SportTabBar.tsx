@@ -1,7 +1,8 @@
 // The sport tabs over the match list; more than four scroll sideways.
 import { useEffect, useRef } from "react";
 import { fontCss } from "../app/look";
-import { sportIndexIn, type HomeController } from "./homeState";
+import type { HomeController } from "./homeState";
+import { sportIndexIn } from "./sportSelection";
 import { grey, primary } from "./homeLook";
 import { sportTabIcon } from "./sportArtwork";
 import { useHomeFields } from "./useHome";

@@ -10,7 +10,7 @@ import { PrefsStore } from "../core/prefs";
 import { session } from "../core/session";
 import { platform, type Placemark } from "../platform";
 import { filterMyMatches, reverseGeocodeLocation } from "./homeLoads";
-import { sportIndexIn } from "./homeState";
+import { sportIndexIn } from "./sportSelection";
 import {
   deferred,
   flush,

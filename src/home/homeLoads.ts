@@ -13,7 +13,7 @@ import { platform, type GeoPosition } from "../platform";
 import { AppConstants } from "../app/look";
 import type { HomeController } from "./homeState";
 import { required } from "../app/required";
-import { selectedSport } from "./homeState";
+import { selectedSport } from "./sportSelection";
 import { loadFailureOf } from "./loadFailure";
 
 /** A preference read whose value is applied when it arrives; a read that fails applies nothing. */

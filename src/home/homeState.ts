@@ -134,19 +134,6 @@ export function initialHomeFields(startTab?: number): HomeFields {
   };
 }
 
-/**
- * The index into `sports` the loads and the layout use: the selected one, or the first sport when
- * the selection lies outside the list (a stored index from a time with more sports).
- */
-export function sportIndexIn(sports: readonly SportModel[], selected: number): number {
-  return selected >= 0 && selected < sports.length ? selected : 0;
-}
-
-/** The selected sport, or null when there are no sports. */
-export function selectedSport(fields: HomeFields): SportModel | null {
-  return fields.sports[sportIndexIn(fields.sports, fields.selectedSportIndex)] ?? null;
-}
-
 export interface HomeDeps {
   api: () => HomeApi;
   now: () => number;

@@ -10,7 +10,8 @@ import { session } from "../core/session";
 import { AppConstants } from "../app/look";
 import { popupValuesFromSettings } from "./homePopup";
 import { required } from "../app/required";
-import { sportIndexIn, type HomeController, type HomeFields } from "./homeState";
+import type { HomeController, HomeFields } from "./homeState";
+import { sportIndexIn } from "./sportSelection";
 import { isNoNetwork, loadFailureOf } from "./loadFailure";
 
 // Cached values are written without waiting for the writes.
