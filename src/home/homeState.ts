@@ -62,7 +62,8 @@ export interface HomeFields {
   /** Null until a settings load succeeds. */
   sportTabController: SportTabSelection | null;
   bannersReady: boolean;
-  loadFailed: boolean;
+  /** The latest settings load failed; a pull then asks for the settings again. */
+  settingsFailure: LoadFailure;
   selectedSportIndex: number;
   /** 0 Home, 1 My Matches, 2 while the predictions page is shown, 3 Account, 4 More. */
   selectedTab: number;
@@ -85,7 +86,6 @@ export interface HomeFields {
   /** 1 while the "PREDICTION" sport tab is chosen. */
   predictionMode: number;
   isYoutuber: number | null;
-  noInternet: boolean;
   regionName: string;
   packageInfo: PackageInfoTexts;
   /** The latest match-list load failed (no reply, an error status, an unusable reply). */
@@ -106,7 +106,7 @@ export function initialHomeFields(startTab?: number): HomeFields {
     userLevel: new UserLevelResponse(),
     sportTabController: null,
     bannersReady: false,
-    loadFailed: false,
+    settingsFailure: null,
     selectedSportIndex: 0,
     selectedTab: startTab ?? 0,
     exitPromptVisible: false,
@@ -126,7 +126,6 @@ export function initialHomeFields(startTab?: number): HomeFields {
     lastPopupTime: null,
     predictionMode: 0,
     isYoutuber: null,
-    noInternet: false,
     regionName: "",
     packageInfo: { appName: "Unknown", version: "Unknown", buildNumber: "Unknown" },
     matchListFailure: null,

@@ -131,7 +131,7 @@ describe("settings load: preferences", () => {
     expect(t.deps.toast).toHaveBeenCalledWith("Oops Something went wrong...");
     expect(t.api.getMatchList).not.toHaveBeenCalled();
     expect(t.home.state).toMatchObject({
-      loadFailed: true,
+      settingsFailure: "failed",
       bannersReady: false,
       settingsLoading: false,
     });
@@ -147,7 +147,7 @@ describe("settings load: preferences", () => {
     expect(t.home.state).toMatchObject({
       bannersReady: false,
       settingsLoading: false,
-      loadFailed: true,
+      settingsFailure: "failed",
     });
     expect(t.deps.toast).not.toHaveBeenCalled();
   });
@@ -229,18 +229,17 @@ describe("settings load: request and state", () => {
 
 describe("settings load: failures", () => {
   it.each([
-    ["no network", networkError(), "Please check your internet connection", true, true],
-    ["an HTTP error", httpError(500), "Oops Something went wrong...", true, false],
+    ["no network", networkError(), "Please check your internet connection", "noInternet"],
+    ["an HTTP error", httpError(500), "Oops Something went wrong...", "failed"],
     [
       "a reply of the wrong kind",
       new JsonTypeError("a number", "x"),
       "Oops Something went wrong...",
-      true,
-      false,
+      "failed",
     ],
-  ])(
-    "%s: its toast, its flags, the overlay cleared and the old values kept",
-    async (_n, error, text, failed, noNet) => {
+  ] as const)(
+    "%s: its toast, its failure, the overlay cleared and the old values kept",
+    async (_n, error, text, failure) => {
       const t = makeTestHome();
       t.api.getBanners.mockResolvedValueOnce(settingsReply());
       await settle(t.home);
@@ -249,8 +248,7 @@ describe("settings load: failures", () => {
       await settle(t.home);
       expect(t.deps.toast).toHaveBeenCalledWith(text);
       expect(t.home.state).toMatchObject({
-        loadFailed: failed,
-        noInternet: noNet,
+        settingsFailure: failure,
         settingsLoading: false,
         bannersReady: true,
       });
@@ -266,7 +264,7 @@ describe("settings load: failures", () => {
     t.home.onPullToRefresh();
     await flush();
     expect(t.api.getBanners).toHaveBeenCalledTimes(2);
-    expect(t.home.state.loadFailed).toBe(false);
+    expect(t.home.state.settingsFailure).toBeNull();
     expect(t.api.getMatchList).toHaveBeenCalledTimes(1);
     t.home.onPullToRefresh();
     await flush();
