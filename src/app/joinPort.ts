@@ -1,6 +1,7 @@
 // Ports between the contests' join flow and the areas around it. An area may not import another
 // area's actions, so src/screens.ts fills these at start-up: the team builders enter the join
 // flow through `joinContest`, and the join flow reaches the wallet through `openAddCash`.
+import type { ContestModel, MatchContext } from "../core/models";
 import type { JoinedCallback } from "./navigation/destinations";
 
 /** The record every joining screen fills to enter the join flow; the flow carries it along. */
@@ -31,6 +32,51 @@ export interface JoinContestArgs {
   is10Plus1: number | null;
   is7Plus4: number | null;
   isSinglePlayer: number | null;
+}
+
+/** What a joining screen adds to the match and the contest; each value reaches the flow as given. */
+export interface JoinEntry {
+  userId: number;
+  teamIds: string;
+  /** Teams named in `teamIds`; 1 when left out. */
+  teamCount?: number;
+  entryFee: string;
+  matchKey: string | null;
+  onJoined: JoinedCallback;
+}
+
+/** The join record for a contest of this match: the match's format and slot, the contest's flags. */
+export function contestJoinArgs(
+  mc: Pick<
+    MatchContext,
+    | "fantasyType"
+    | "slotId"
+    | "tenPlusOneSelected"
+    | "sevenPlusFourSelected"
+    | "singlePlayerSelected"
+  >,
+  contest: Pick<ContestModel, "id" | "is_bonus" | "gst_bonus">,
+  entry: JoinEntry,
+): JoinContestArgs {
+  return {
+    retryContestId: 0,
+    userId: entry.userId,
+    contestId: contest.id ?? 0,
+    fantasyType: mc.fantasyType ?? 0,
+    slotId: mc.slotId ?? 0,
+    teamCount: entry.teamCount ?? 1,
+    isBonus: contest.is_bonus ?? 0,
+    gstBonus: contest.gst_bonus ?? 0,
+    teamIds: entry.teamIds,
+    entryFee: entry.entryFee,
+    matchKey: entry.matchKey,
+    totalBalance: 0,
+    usableBalance: 0,
+    onJoined: entry.onJoined,
+    is10Plus1: mc.tenPlusOneSelected,
+    is7Plus4: mc.sevenPlusFourSelected,
+    isSinglePlayer: mc.singlePlayerSelected,
+  };
 }
 
 /**

@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
   type MouseEvent,
 } from "react";
-import type { JoinContestArgs } from "../app/joinPort";
+import { contestJoinArgs, type JoinContestArgs } from "../app/joinPort";
 import { AppColors, cssColour } from "../app/look";
 import { AppNavigator, useRoute, type RouteInfo } from "../app/navigation";
 import { imageLoadingBuilder, NetworkImage, showToast, teamColourFromHex } from "../app/views";
@@ -158,25 +158,13 @@ export class ContestCardState extends RedrawSignal {
   /** A join with the user's only team, which the lobby's contests reply named. */
   private directJoinArgs(): JoinContestArgs {
     const { contest, matchContext, onJoined, userId } = this.inputs;
-    return {
-      retryContestId: 0,
+    return contestJoinArgs(matchContext, contest, {
       userId: userIdNumber(userId),
-      contestId: contest.id ?? 0,
-      fantasyType: matchContext.fantasyType ?? 0,
-      slotId: matchContext.slotId ?? 0,
-      teamCount: 1,
-      isBonus: contest.is_bonus ?? 0,
-      gstBonus: contest.gst_bonus ?? 0,
       teamIds: shownTextForm(matchContext.teamId),
       entryFee: shownTextForm(contest.entryfee),
       matchKey: matchContext.matchKey,
-      totalBalance: 0,
-      usableBalance: 0,
       onJoined,
-      is10Plus1: matchContext.tenPlusOneSelected,
-      is7Plus4: matchContext.sevenPlusFourSelected,
-      isSinglePlayer: matchContext.singlePlayerSelected,
-    };
+    });
   }
 
   /** No team yet, or the one-player format: a team is built first, with the contest pending. */

@@ -1,7 +1,7 @@
 // The contest detail's state: the breakup and leaderboard loads, the favourite, the join roads and
 // the handlers the leaderboard tab, team selection, the breakup tab and the team builders run
 // through the match context.
-import type { JoinContestArgs } from "../app/joinPort";
+import { contestJoinArgs, type JoinContestArgs } from "../app/joinPort";
 import { AppNavigator } from "../app/navigation";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { showToast, underLoadingDialog } from "../app/views";
@@ -327,25 +327,13 @@ export class ContestDetailScreenState extends RedrawSignal implements FlexibleTe
 
   private directJoinArgs(): JoinContestArgs {
     const { contest, matchContext: mc } = this;
-    return {
-      retryContestId: 0,
+    return contestJoinArgs(mc, contest, {
       userId: userIdNumber(this.userId),
-      contestId: contest.id ?? 0,
-      fantasyType: mc.fantasyType ?? 0,
-      slotId: mc.slotId ?? 0,
-      teamCount: 1,
-      isBonus: contest.is_bonus ?? 0,
-      gstBonus: contest.gst_bonus ?? 0,
       teamIds: shownTextForm(mc.teamId),
       entryFee: shownTextForm(contest.entryfee),
       matchKey: mc.matchKey,
-      totalBalance: 0,
-      usableBalance: 0,
       onJoined: this.onJoined,
-      is10Plus1: mc.tenPlusOneSelected,
-      is7Plus4: mc.sevenPlusFourSelected,
-      isSinglePlayer: mc.singlePlayerSelected,
-    };
+    });
   }
 
   onJoinTap(): void {

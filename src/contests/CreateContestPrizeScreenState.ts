@@ -1,6 +1,6 @@
 // The prize breakup step's state: "SET" splits the pool into equal rows, "Create Contest" sends the
 // request with them, and a created contest goes straight on to joining it.
-import type { JoinContestArgs } from "../app/joinPort";
+import { contestJoinArgs, type JoinContestArgs } from "../app/joinPort";
 import { AppNavigator } from "../app/navigation";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { showErrorBar, showToast, underLoadingDialog } from "../app/views";
@@ -112,25 +112,13 @@ export class CreateContestPrizeScreenState extends RedrawSignal {
 
   private directJoinArgs(contest: ContestModel): JoinContestArgs {
     const mc = this.matchContext;
-    return {
-      retryContestId: 0,
+    return contestJoinArgs(mc, contest, {
       userId: wholeNumber(this.request.user_id ?? "") ?? 0,
-      contestId: contest.id ?? 0,
-      fantasyType: mc.fantasyType ?? 0,
-      slotId: mc.slotId ?? 0,
-      teamCount: 1,
-      isBonus: contest.is_bonus ?? 0,
-      gstBonus: contest.gst_bonus ?? 0,
       teamIds: shownTextForm(mc.teamId),
       entryFee: shownTextForm(contest.entryfee),
       matchKey: mc.matchKey,
-      totalBalance: 0,
-      usableBalance: 0,
       onJoined: this.onJoinFinished,
-      is10Plus1: mc.tenPlusOneSelected,
-      is7Plus4: mc.sevenPlusFourSelected,
-      isSinglePlayer: mc.singlePlayerSelected,
-    };
+    });
   }
 
   /** The join has finished, whatever its outcome. */

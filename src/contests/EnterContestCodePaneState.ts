@@ -7,6 +7,7 @@ import { debugLog } from "../core/log";
 import { JoinByCodeRequest, type ContestModel, type MatchContext } from "../core/models";
 import { PrefKeys, PrefsStore } from "../core/prefs";
 import { contestsApi } from "./contestsApi";
+import { contestJoinArgs } from "../app/joinPort";
 import { startJoinContest, type JoinContestArgs } from "./joinFlow";
 
 /** The server's refusals and the texts shown for them; compared exactly. */
@@ -118,25 +119,13 @@ export class EnterContestCodePaneState extends RedrawSignal {
 
   directJoinArgs(contest: ContestModel): JoinContestArgs {
     const mc = this.matchContext;
-    return {
-      retryContestId: 0,
+    return contestJoinArgs(mc, contest, {
       userId: userIdNumber(this.userId),
-      contestId: contest.id ?? 0,
-      fantasyType: mc.fantasyType ?? 0,
-      slotId: mc.slotId ?? 0,
-      teamCount: 1,
-      isBonus: contest.is_bonus ?? 0,
-      gstBonus: contest.gst_bonus ?? 0,
       teamIds: shownTextForm(mc.teamId),
       entryFee: shownTextForm(contest.entryfee),
       matchKey: contest.matchkey,
-      totalBalance: 0,
-      usableBalance: 0,
       onJoined: this.onJoinFinished,
-      is10Plus1: mc.tenPlusOneSelected,
-      is7Plus4: mc.sevenPlusFourSelected,
-      isSinglePlayer: mc.singlePlayerSelected,
-    };
+    });
   }
 
   /**

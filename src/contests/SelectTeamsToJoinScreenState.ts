@@ -10,6 +10,7 @@ import { debugLog } from "../core/log";
 import type { ContestModel, MatchContext, MyTeamsResult, UserTeam } from "../core/models";
 import { PrefKeys, PrefsStore } from "../core/prefs";
 import { contestsApi } from "./contestsApi";
+import { contestJoinArgs } from "../app/joinPort";
 import { startJoinContest, type JoinContestArgs } from "./joinFlow";
 
 export interface SelectTeamsArgs {
@@ -308,25 +309,14 @@ export class SelectTeamsToJoinScreenState extends RedrawSignal {
   joinArgs(choice: TeamChoice): JoinContestArgs {
     const mc = this.matchContext;
     const contest = this.contest;
-    return {
-      retryContestId: 0,
+    return contestJoinArgs(mc, contest, {
       userId: userIdNumber(this.userId),
-      contestId: contest.id ?? 0,
-      fantasyType: mc.fantasyType ?? 0,
-      slotId: mc.slotId ?? 0,
-      teamCount: choice.count,
-      isBonus: contest.is_bonus ?? 0,
-      gstBonus: contest.gst_bonus ?? 0,
       teamIds: choice.text,
+      teamCount: choice.count,
       entryFee: shownTextForm(contest.entryfee),
       matchKey: mc.matchKey,
-      totalBalance: 0,
-      usableBalance: 0,
       onJoined: this.onJoinResult,
-      is10Plus1: mc.tenPlusOneSelected,
-      is7Plus4: mc.sevenPlusFourSelected,
-      isSinglePlayer: mc.singlePlayerSelected,
-    };
+    });
   }
 
   /** The join flow's end: a join closes the screen after telling the opener; else it stays. */
