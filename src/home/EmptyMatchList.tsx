@@ -9,17 +9,15 @@ import { useHomeFields } from "./useHome";
 
 /** The empty or error view of the match list. */
 export function EmptyMatchList({ home }: { home: HomeController }) {
-  const { sports, selectedSportIndex, settingsFailure, matchListFailure } = useHomeFields(home, [
-    "sports",
-    "selectedSportIndex",
-    "settingsFailure",
-    "matchListFailure",
-  ]);
+  const { sports, selectedSportIndex, loadFailed, noInternet, matchListFailure } = useHomeFields(
+    home,
+    ["sports", "selectedSportIndex", "loadFailed", "noInternet", "matchListFailure"],
+  );
   // The screen's height as laid out, so a scaled frame is filled too.
   const screenHeight = useScreenSize().height;
   let content: ReactNode;
   if (sports.length === 0) {
-    content = <LoadErrorView offline={settingsFailure === "noInternet"} />;
+    content = <LoadErrorView offline={loadFailed && noInternet} />;
   } else if (matchListFailure !== null) {
     // A list that did not load is no empty list.
     content = <LoadErrorView offline={matchListFailure === "noInternet"} />;

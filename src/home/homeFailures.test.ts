@@ -85,10 +85,7 @@ describe("settings load", () => {
     const home = wireHome();
     home.loadAppSettings();
     await flush();
-    expect(home.state).toMatchObject({
-      settingsLoading: false,
-      settingsFailure: wire === "network" ? "noInternet" : "failed",
-    });
+    expect(home.state).toMatchObject({ settingsLoading: false, loadFailed: true });
     if (text === null) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledWith(text);
     expect(asked(sent, matchList)).toBe(0);
@@ -97,7 +94,7 @@ describe("settings load", () => {
     home.onPullToRefresh();
     await flush();
     expect(asked(sent, banners)).toBe(2);
-    expect(home.state).toMatchObject({ settingsFailure: null, bannersReady: true });
+    expect(home.state).toMatchObject({ loadFailed: false, bannersReady: true });
     expect(home.state.upcomingMatches.map((m) => m.matchkey)).toEqual(["m1", "m2"]);
   });
 });
@@ -121,7 +118,7 @@ describe("match list load", () => {
     expect(home.state).toMatchObject({
       matchListFailure: failure,
       matchesLoading: false,
-      settingsFailure: null,
+      loadFailed: false,
     });
 
     replies[matchList] = goodMatches;

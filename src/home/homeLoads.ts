@@ -354,7 +354,7 @@ export function onBottomTab(home: HomeController, index: number): void {
 }
 
 export function onPullToRefresh(home: HomeController): void {
-  if (home.state.settingsFailure !== null) home.loadAppSettings();
+  if (home.state.loadFailed) home.loadAppSettings();
   else home.loadMatchList(0);
 }
 

@@ -62,8 +62,7 @@ export interface HomeFields {
   /** Null until a settings load succeeds. */
   sportTabController: SportTabSelection | null;
   bannersReady: boolean;
-  /** The latest settings load failed; a pull then asks for the settings again. */
-  settingsFailure: LoadFailure;
+  loadFailed: boolean;
   selectedSportIndex: number;
   /** 0 Home, 1 My Matches, 2 while the predictions page is shown, 3 Account, 4 More. */
   selectedTab: number;
@@ -86,6 +85,7 @@ export interface HomeFields {
   /** 1 while the "PREDICTION" sport tab is chosen. */
   predictionMode: number;
   isYoutuber: number | null;
+  noInternet: boolean;
   regionName: string;
   packageInfo: PackageInfoTexts;
   /** The latest match-list load failed (no reply, an error status, an unusable reply). */
@@ -106,7 +106,7 @@ export function initialHomeFields(startTab?: number): HomeFields {
     userLevel: new UserLevelResponse(),
     sportTabController: null,
     bannersReady: false,
-    settingsFailure: null,
+    loadFailed: false,
     selectedSportIndex: 0,
     selectedTab: startTab ?? 0,
     exitPromptVisible: false,
@@ -126,6 +126,7 @@ export function initialHomeFields(startTab?: number): HomeFields {
     lastPopupTime: null,
     predictionMode: 0,
     isYoutuber: null,
+    noInternet: false,
     regionName: "",
     packageInfo: { appName: "Unknown", version: "Unknown", buildNumber: "Unknown" },
     matchListFailure: null,

@@ -6,7 +6,7 @@ import { isAxiosError } from "axios";
 export type LoadFailure = "noInternet" | "failed" | null;
 
 /** No reply at all because the device has no network. */
-function isNoNetwork(error: unknown): boolean {
+export function isNoNetwork(error: unknown): boolean {
   return isAxiosError(error) && !error.response && error.code === "ERR_NETWORK";
 }
 

@@ -131,7 +131,7 @@ describe("settings load: preferences", () => {
     expect(t.deps.toast).toHaveBeenCalledWith("Oops Something went wrong...");
     expect(t.api.getMatchList).not.toHaveBeenCalled();
     expect(t.home.state).toMatchObject({
-      settingsFailure: "failed",
+      loadFailed: true,
       bannersReady: false,
       settingsLoading: false,
     });
@@ -147,7 +147,7 @@ describe("settings load: preferences", () => {
     expect(t.home.state).toMatchObject({
       bannersReady: false,
       settingsLoading: false,
-      settingsFailure: "failed",
+      loadFailed: true,
     });
     expect(t.deps.toast).not.toHaveBeenCalled();
   });
@@ -229,17 +229,18 @@ describe("settings load: request and state", () => {
 
 describe("settings load: failures", () => {
   it.each([
-    ["no network", networkError(), "Please check your internet connection", "noInternet"],
-    ["an HTTP error", httpError(500), "Oops Something went wrong...", "failed"],
+    ["no network", networkError(), "Please check your internet connection", true, true],
+    ["an HTTP error", httpError(500), "Oops Something went wrong...", true, false],
     [
       "a reply of the wrong kind",
       new JsonTypeError("a number", "x"),
       "Oops Something went wrong...",
-      "failed",
+      true,
+      false,
     ],
-  ] as const)(
-    "%s: its toast, its failure, the overlay cleared and the old values kept",
-    async (_n, error, text, failure) => {
+  ])(
+    "%s: its toast, its flags, the overlay cleared and the old values kept",
+    async (_n, error, text, failed, noNet) => {
       const t = makeTestHome();
       t.api.getBanners.mockResolvedValueOnce(settingsReply());
       await settle(t.home);
@@ -248,7 +249,8 @@ describe("settings load: failures", () => {
       await settle(t.home);
       expect(t.deps.toast).toHaveBeenCalledWith(text);
       expect(t.home.state).toMatchObject({
-        settingsFailure: failure,
+        loadFailed: failed,
+        noInternet: noNet,
         settingsLoading: false,
         bannersReady: true,
       });
@@ -264,7 +266,7 @@ describe("settings load: failures", () => {
     t.home.onPullToRefresh();
     await flush();
     expect(t.api.getBanners).toHaveBeenCalledTimes(2);
-    expect(t.home.state.settingsFailure).toBeNull();
+    expect(t.home.state.loadFailed).toBe(false);
     expect(t.api.getMatchList).toHaveBeenCalledTimes(1);
     t.home.onPullToRefresh();
     await flush();

@@ -12,7 +12,7 @@ import { popupValuesFromSettings } from "./homePopup";
 import { required } from "../app/required";
 import type { HomeController, HomeFields } from "./homeState";
 import { sportIndexIn } from "./sportSelection";
-import { loadFailureOf } from "./loadFailure";
+import { isNoNetwork, loadFailureOf } from "./loadFailure";
 
 // Cached values are written without waiting for the writes.
 function putText(key: TextPrefKey, value: string | null): void {
@@ -159,7 +159,7 @@ function applySettings(home: HomeController, reply: AppSettingsResponse): void {
 }
 
 export async function loadAppSettings(home: HomeController): Promise<void> {
-  home.set({ settingsFailure: null, settingsLoading: true });
+  home.set({ loadFailed: false, noInternet: false, settingsLoading: true });
   try {
     const request = new ApiRequest({
       user_id: home.state.userId,
@@ -175,12 +175,12 @@ export async function loadAppSettings(home: HomeController): Promise<void> {
     await home.profilePrefsRead;
     // Another status is not reported, but it is no success either: a pull asks again.
     if (reply.status === 1) applySettings(home, reply);
-    else home.set({ settingsFailure: "failed" });
+    else home.set({ loadFailed: true });
   } catch (error) {
     // Every failure, an unusable reply too, leaves the pull to retry the settings.
-    const settingsFailure = loadFailureOf(error);
-    home.set({ settingsFailure });
-    if (settingsFailure === "noInternet") {
+    home.set({ loadFailed: true });
+    if (isNoNetwork(error)) {
+      home.set({ noInternet: true });
       home.deps.toast("Please check your internet connection");
     } else {
       if (!isAxiosError(error)) debugLog("Settings reply unusable");
