@@ -2,7 +2,6 @@
 // with the filter icon, the countdown title, the four sort headers, the windowed cards and the
 // filter panel over all of it. Its state and loads are in CategoryContestsScreenState.
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { AppImages } from "../app/look";
 import { useBackHandler, useRoute } from "../app/navigation";
 import { AppPageScaffold } from "../app/views";
 import { PullToRefresh } from "../app/views/PullToRefresh";
@@ -12,6 +11,7 @@ import { CategoryContestsScreenState } from "./CategoryContestsScreenState";
 import { ContestCardList } from "./ContestCardList";
 import { ContestFilterSheet } from "./ContestFilterSheet";
 import { ContestSkeletonList } from "./ContestPlaceholders";
+import { LobbyBackTitle } from "./LobbyHeader";
 import { MatchCountdownTitle } from "./MatchCountdownTitle";
 import "./contests.css";
 import "./categoryContests.css";
@@ -111,23 +111,7 @@ export function CategoryContestsScreen({ matchContext }: { matchContext: MatchCo
         title="Contests"
         header={
           <div className="lobby-header">
-            <div className="lobby-header-title">
-              <button
-                type="button"
-                className="lobby-icon-button"
-                aria-label="Back"
-                onClick={() => route.close()}
-              >
-                <img
-                  src={AppImages.back}
-                  alt=""
-                  width={20}
-                  height={20}
-                  className="lobby-back-icon"
-                />
-              </button>
-              <h1 className="lobby-title">Contests</h1>
-            </div>
+            <LobbyBackTitle title="Contests" onBack={() => route.close()} />
             <button
               type="button"
               className="lobby-icon-button category-contests-filter"

@@ -1,13 +1,13 @@
 // The private contest hub of one match: its header, the match strip, the switch between the create
 // pane and the code pane, and the pane shown. Its state and loads are in PrivateContestScreenState.
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { AppImages } from "../app/look";
 import { useIsTopRoute, useRoute, type DestinationProps } from "../app/navigation";
 import { addBackHandler } from "../app/navigation/navigatorStore";
-import { AppPageScaffold, onWalletIconTap } from "../app/views";
+import { AppPageScaffold } from "../app/views";
 import { platform } from "../platform";
 import { CreatePrivateContestPane } from "./CreatePrivateContestPane";
 import { EnterContestCodePane, HUB_BARS } from "./EnterContestCodePane";
+import { LobbyBackTitle, LobbyWalletActions } from "./LobbyHeader";
 import { LobbyMatchCard } from "./LobbyMatchCard";
 import { showMatchBannerPopup } from "./MatchBannerPopup";
 import {
@@ -20,8 +20,6 @@ import "./contests.css";
 import "./privateContestHub.css";
 
 const images = {
-  backing: "assets/images/left_red_bg.webp",
-  wallet: "assets/images/contest_wallet_icon.webp",
   code: "assets/images/contestCode.webp",
 };
 
@@ -96,36 +94,8 @@ export function PrivateContestScreen({ matchContext }: DestinationProps["Private
         title={state.title}
         header={
           <div className="lobby-header">
-            <div className="lobby-header-title">
-              <button
-                type="button"
-                className="lobby-icon-button"
-                aria-label="Back"
-                onClick={() => route.close()}
-              >
-                <img
-                  src={AppImages.back}
-                  alt=""
-                  width={20}
-                  height={20}
-                  className="lobby-back-icon"
-                />
-              </button>
-              <h1 className="lobby-title">{state.title}</h1>
-            </div>
-            <div
-              className="lobby-header-actions"
-              style={{ backgroundImage: `url("${images.backing}")` }}
-            >
-              <button
-                type="button"
-                className="lobby-icon-button"
-                aria-label="Wallet"
-                onClick={onWalletIconTap}
-              >
-                <img src={images.wallet} alt="" width={24} height={24} />
-              </button>
-            </div>
+            <LobbyBackTitle title={state.title} onBack={() => route.close()} />
+            <LobbyWalletActions />
           </div>
         }
         noBodyInset=""
