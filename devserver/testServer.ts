@@ -1,6 +1,8 @@
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { afterEach, beforeEach } from "vitest";
 import { decodeJson, encodeJson, type JsonValue } from "../src/core/json";
+import type { World } from "./world";
 import { buildServer, type ServerOptions, type StandInServer } from "./server";
 
 /** The real clock under the world in tests: half-way through a second, so whole seconds show. */
@@ -48,4 +50,48 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
     return { http: res.statusCode, json: decodeJson(res.body) };
   };
   return Object.assign(server, { postApi, postHook });
+}
+
+/** The users signed in before each endpoint test. */
+const SIGNED_IN = [101, 102, 103];
+
+export interface EndpointTest {
+  /** The running test's server. */
+  readonly server: TestServer;
+  /** Its world. */
+  readonly world: World;
+  /** Gives the user a new token, as after a world reset. */
+  signIn: (userId: number) => void;
+  /** Posts to "api/auth/<name>" with the user's token (none for a user never signed in). */
+  call: (name: string, body: JsonValue, userId?: number) => Promise<ApiReply>;
+}
+
+/**
+ * An endpoint test file's set-up: a fresh stand-in before each test with users 101-103 signed
+ * in, closed after it.
+ */
+export function endpointTest(options: ServerOptions = {}): EndpointTest {
+  let current: TestServer | null = null;
+  const tokens = new Map<number, string>();
+  beforeEach(async () => {
+    current = await testServer(options);
+    tokens.clear();
+    for (const id of SIGNED_IN) kit.signIn(id);
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = null;
+  });
+  const kit: EndpointTest = {
+    get server() {
+      if (!current) throw new Error("The test server runs only inside a test.");
+      return current;
+    },
+    get world() {
+      return kit.server.world;
+    },
+    signIn: (userId) => void tokens.set(userId, kit.server.world.issueToken(userId)),
+    call: (name, body, userId = 101) => kit.server.postApi(name, body, tokens.get(userId)),
+  };
+  return kit;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { textForm, type JsonValue } from "../../src/core/json";
 import {
   ContestLeaderboardResponse,
@@ -10,7 +10,7 @@ import {
   StatusResponse,
   type ContestModel,
 } from "../../src/core/models";
-import { testServer, type TestServer } from "../testServer";
+import { endpointTest } from "../testServer";
 import {
   JoinMessages,
   LEADERBOARD_PAGE_SIZE,
@@ -18,22 +18,11 @@ import {
 } from "../world/contests/ContestsWorld";
 import { ContestMessages } from "./contests";
 
-let server: TestServer;
-const tokens = new Map<number, string>();
-beforeEach(async () => {
-  server = await testServer({ testHooks: true });
-  tokens.clear();
-  for (const id of [101, 102, 103]) tokens.set(id, server.world.issueToken(id));
-});
-afterEach(async () => {
-  await server.close();
-});
+const api = endpointTest({ testHooks: true });
 
 const WIDE = "CRK-1007";
 
-async function call(name: string, body: JsonValue, userId: number) {
-  return server.postApi(name, body, tokens.get(userId));
-}
+const { call } = api;
 
 interface Codes {
   entryfee?: string;
@@ -340,8 +329,8 @@ describe("fav-contest", () => {
 
   it("follows the real contest id to its fresh copy", async () => {
     await fav(101, 10041011, "1");
-    const { contests, teams } = server.world;
-    const user = server.world.userById(103)!;
+    const { contests, teams } = api.world;
+    const user = api.world.userById(103)!;
     contests.join(user, contests.contestById(10041011)!, [7101], 1);
     const fresh = (await all({}, 101, "CRK-1004")).result!.contest!.find(
       (c) => c.real_challenge_id === 10041011 && c.id !== 10041011,
@@ -439,7 +428,7 @@ describe("updateteamleauge", () => {
 
   it("answers HTTP 401 once the match has started", async () => {
     const joinId = await ownJoinId(103, BIG);
-    expect((await server.postHook("/__test/start-match", { matchkey: WIDE })).http).toBe(200);
+    expect((await api.server.postHook("/__test/start-match", { matchkey: WIDE })).http).toBe(200);
     expect((await switchTo("7202", joinId)).http).toBe(401);
     expect((await joinedTeams(103, BIG))[0]).toEqual([7201, 1]);
   });

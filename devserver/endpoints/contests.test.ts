@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { textForm, type JsonValue } from "../../src/core/json";
+import { describe, expect, it } from "vitest";
+import { textForm } from "../../src/core/json";
 import {
   ContestCategoryResponse,
   ContestListResponse,
@@ -14,20 +14,11 @@ import {
   UsableBalanceResponse,
   UserLevelResponse,
 } from "../../src/core/models";
-import { testServer, type TestServer } from "../testServer";
+import { endpointTest } from "../testServer";
 import { JoinMessages } from "../world/contests/ContestsWorld";
 import { ContestMessages } from "./contests";
 
-let server: TestServer;
-const tokens = new Map<number, string>();
-beforeEach(async () => {
-  server = await testServer({ testHooks: true });
-  tokens.clear();
-  for (const id of [101, 102, 103]) tokens.set(id, server.world.issueToken(id));
-});
-afterEach(async () => {
-  await server.close();
-});
+const api = endpointTest({ testHooks: true });
 
 type Flags = [tenPlusOne: number | null, sevenPlusFour: number | null, single: number | null];
 const TEN: Flags = [1, 0, 0];
@@ -48,9 +39,7 @@ function listBody(userId: number, matchkey: string, flags = TEN, fantasy = "0", 
   };
 }
 
-async function call(name: string, body: JsonValue, userId: number) {
-  return server.postApi(name, body, tokens.get(userId));
-}
+const { call } = api;
 
 const contests = async (
   userId: number,
@@ -78,7 +67,7 @@ const allCards = async (userId: number, matchkey = "CRK-1004", flags = TEN) =>
   (await contests(userId, matchkey, flags)).result!.categories!.flatMap((c) => c.leagues!);
 
 function matchkeyOf(contestId: number): string {
-  const { contests } = server.world;
+  const { contests } = api.world;
   return contests.matchOf(contests.contestById(contestId)!).matchkey;
 }
 
@@ -125,7 +114,7 @@ async function usable(
 }
 
 function money(userId: number) {
-  const u = server.world.userById(userId)!;
+  const u = api.world.userById(userId)!;
   return [u.balance, u.winning, u.bonus];
 }
 
@@ -302,8 +291,8 @@ describe("joining", () => {
     expect((await join(103, 10041022, "7101,7102,")).reply.status).toBe(1);
     const same = await join(103, 10041022, "7102");
     expect([same.reply.status, same.reply.message]).toEqual([2, JoinMessages.teamAlreadyIn]);
-    server.world.teams.saved.push({
-      ...server.world.teams.teamById(7103)!,
+    api.world.teams.saved.push({
+      ...api.world.teams.teamById(7103)!,
       id: 7199,
       number: 4,
     });
@@ -347,7 +336,7 @@ describe("joining", () => {
   it("pays with the usable bonus first, then the deposit, then the winnings", async () => {
     expect((await join(101, 10041001, "7002")).reply.status).toBe(1);
     expect(money(101)).toEqual(["453.45", "250", "97.55"]);
-    const user = server.world.userById(101)!;
+    const user = api.world.userById(101)!;
     user.balance = "10";
     expect((await join(101, 10041003, "7002")).reply.status).toBe(1);
     expect(money(101)).toEqual(["0", "161", "97.55"]);
@@ -405,11 +394,15 @@ describe("joining", () => {
   });
 
   it("answers HTTP 401 once the match has started", async () => {
-    expect((await server.postHook("/__test/start-match", { matchkey: "CRK-1004" })).http).toBe(200);
+    expect((await api.server.postHook("/__test/start-match", { matchkey: "CRK-1004" })).http).toBe(
+      200,
+    );
     expect((await usable(101, 10041012, "7002")).http).toBe(401);
     const { http, json } = await call("joinleague-v2", joinBody(101, 10041012, "7002", "1"), 101);
     expect([http, StatusResponse.fromJson(json).message]).toEqual([401, ContestMessages.deadline]);
     expect(money(101)).toEqual(["500", "250", "100"]);
-    expect((await server.postHook("/__test/start-match", { matchkey: "CRK-9999" })).http).toBe(404);
+    expect((await api.server.postHook("/__test/start-match", { matchkey: "CRK-9999" })).http).toBe(
+      404,
+    );
   });
 });

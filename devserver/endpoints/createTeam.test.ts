@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { JsonValue } from "../../src/core/json";
 import {
   CreateTeamRequest,
@@ -10,21 +10,12 @@ import {
   TeamPreviewResponse,
   type PlayerModel,
 } from "../../src/core/models";
-import { testServer, type TestServer } from "../testServer";
-import { LineUpMessages } from "../world/lineUp";
+import { endpointTest } from "../testServer";
+import { LineUpMessages } from "../world/teams/lineUp";
 import { SaveMessages, type MatchPlayer } from "../world/teams";
 import { TeamMessages } from "./teams";
 
-let server: TestServer;
-const tokens = new Map<number, string>();
-beforeEach(async () => {
-  server = await testServer();
-  tokens.clear();
-  for (const id of [101, 102, 103]) tokens.set(id, server.world.issueToken(id));
-});
-afterEach(async () => {
-  await server.close();
-});
+const api = endpointTest();
 
 type Flags = [tenPlusOne: number, sevenPlusFour: number, singlePlayer: number];
 const TEN: Flags = [1, 0, 0];
@@ -71,7 +62,7 @@ function saveBody(s: Save): JsonValue {
 
 async function save(s: Save) {
   const userId = s.userId ?? 101;
-  const { http, json } = await server.postApi("create-team", saveBody(s), tokens.get(userId));
+  const { http, json } = await api.call("create-team", saveBody(s), userId);
   return { http, reply: CreateTeamResponse.fromJson(json) };
 }
 
@@ -86,7 +77,7 @@ async function myTeams(userId: number, matchkey: string, flags: Flags, fantasy =
     is_7_Plus_Four: flags[1],
     is_single_player_contest: flags[2],
   };
-  const { json } = await server.postApi("myjointeam", body, tokens.get(userId));
+  const { json } = await api.call("myjointeam", body, userId);
   return MyTeamsResponse.fromJson(json).result!.teams!;
 }
 
@@ -99,12 +90,12 @@ async function preview(userId: number, teamid: string) {
     fantasy_type: "0",
     slotes_id: "0",
   }).toJson();
-  const { http, json } = await server.postApi("getteamtoshow", body, tokens.get(userId));
+  const { http, json } = await api.call("getteamtoshow", body, userId);
   return { http, reply: TeamPreviewResponse.fromJson(json) };
 }
 
 function matchPlayers(matchkey: string): MatchPlayer[] {
-  return server.world.teams.playersOf(server.world.sports.matchByKey(matchkey)!);
+  return api.world.teams.playersOf(api.world.sports.matchByKey(matchkey)!);
 }
 
 /** `n` players of one role and side, cheapest first (or dearest), as ids. */
@@ -190,7 +181,7 @@ describe("create-team saves the token's user's team", () => {
     const players = cricket([1, 2, 1, 2], [0, 2, 1, 2], "cheap", "CRK-1001");
     const { reply } = await save({ matchkey: "CRK-1001", flags: [0, 0, 0], players });
     expect(reply.result!.toJson()).toMatchObject({ teamid: 8001, teamcount: 1 });
-    const join = await server.postApi(
+    const join = await api.call(
       "joinleague-v2",
       {
         matchkey: "CRK-1001",
@@ -205,36 +196,38 @@ describe("create-team saves the token's user's team", () => {
         is_10_Plus_One: 0,
         is_7_Plus_Four: 0,
       },
-      tokens.get(101),
+      101,
     );
     expect(StatusResponse.fromJson(join.json).status).toBe(1);
-    const match = server.world.sports.matchByKey("CRK-1001")!;
-    expect(server.world.sports.joinOf(101, match.id)).toMatchObject({ contests: 1, teams: 1 });
+    const match = api.world.sports.matchByKey("CRK-1001")!;
+    expect(api.world.sports.joinOf(101, match.id)).toMatchObject({ contests: 1, teams: 1 });
     // home's count of the user's teams follows a later save
     await save({ matchkey: "CRK-1001", flags: [0, 0, 0], players });
-    expect(server.world.sports.joinOf(101, match.id)).toMatchObject({ contests: 1, teams: 2 });
+    expect(api.world.sports.joinOf(101, match.id)).toMatchObject({ contests: 1, teams: 2 });
   });
 
   it("skips empty items, as a header row leaves them", async () => {
     const players = valid();
     const body = saveBody({ players }) as Record<string, JsonValue>;
     body.players = `${players.slice(0, 5).join(",")},,${players.slice(5).join(",")},`;
-    const { json } = await server.postApi("create-team", body, tokens.get(101));
+    const { json } = await api.call("create-team", body, 101);
     expect(CreateTeamResponse.fromJson(json).status).toBe(1);
   });
 
   it("answers 401 from the match's start on and saves nothing", async () => {
-    const match = server.world.sports.matchByKey("CRK-1004")!;
-    server.world.contests.startMatch(match);
+    const match = api.world.sports.matchByKey("CRK-1004")!;
+    api.world.contests.startMatch(match);
     const { http, reply } = await save({ players: valid() });
     expect([http, reply.status, reply.message]).toEqual([401, 0, TeamMessages.deadline]);
-    expect(server.world.teams.teamsOfMatch(101, match.id).map((t) => t.id)).toEqual([7002]);
+    expect(api.world.teams.teamsOfMatch(101, match.id).map((t) => t.id)).toEqual([7002]);
   });
 
   it("acts only for the token's user", async () => {
-    expect((await server.postApi("create-team", saveBody({ players: valid() }))).http).toBe(400);
+    expect((await api.server.postApi("create-team", saveBody({ players: valid() }))).http).toBe(
+      400,
+    );
     const other = saveBody({ players: valid(), userId: 103 });
-    expect((await server.postApi("create-team", other, tokens.get(101))).http).toBe(400);
+    expect((await api.call("create-team", other, 101)).http).toBe(400);
   });
 });
 
@@ -319,16 +312,12 @@ describe("create-team refuses, with status 0, a team that breaks one rule", () =
       LineUpMessages.onePlayer,
     ],
   ])("%s", async (_name, make, message) => {
-    const before = server.world.teams.saved.map((t) => [t.id, t.players.map((p) => p.player.id)]);
+    const before = api.world.teams.saved.map((t) => [t.id, t.players.map((p) => p.player.id)]);
     const s = make();
-    const { http, json } = await server.postApi(
-      "create-team",
-      saveBody(s),
-      tokens.get(s.userId ?? 101),
-    );
+    const { http, json } = await api.call("create-team", saveBody(s), s.userId ?? 101);
     const reply = StatusResponse.fromJson(json);
     expect([http, reply.status, reply.message]).toEqual([200, 0, message]);
-    expect(server.world.teams.saved.map((t) => [t.id, t.players.map((p) => p.player.id)])).toEqual(
+    expect(api.world.teams.saved.map((t) => [t.id, t.players.map((p) => p.player.id)])).toEqual(
       before,
     );
   });
@@ -406,10 +395,10 @@ describe("getteamtoshow", () => {
   it.each(KEYS)(
     "%s: a saved team's players under the keys the preview reads, with captain and points",
     async (sportKey, keys) => {
-      const match = server.world.sports.matches.find(
+      const match = api.world.sports.matches.find(
         (m) => m.sportKey === sportKey && m.phase === "upcoming" && !m.isFixture,
       )!;
-      const picked = server.world.teams.sampleTeam(match, "classic", 1);
+      const picked = api.world.teams.sampleTeam(match, "classic", 1);
       const ids = picked.map((p) => p.player.id);
       const captain = picked.find((p) => p.captain)!.player.id;
       const viceCaptain = picked.find((p) => p.viceCaptain)!.player.id;
@@ -449,8 +438,8 @@ describe("getteamtoshow", () => {
   it("shows another user's team only once its match has started, with the points it made", async () => {
     const before = await preview(101, "7101");
     expect([before.reply.status, before.reply.message]).toEqual([0, SaveMessages.notStarted]);
-    const match = server.world.sports.matchByKey("CRK-1004")!;
-    server.world.contests.startMatch(match);
+    const match = api.world.sports.matchByKey("CRK-1004")!;
+    api.world.contests.startMatch(match);
     const { reply } = await preview(101, "7101");
     expect([reply.status, reply.result!.teamname]).toEqual([1, "KabirKings"]);
     const players = ["keeper", "batsman", "allrounder", "bowler"].flatMap(

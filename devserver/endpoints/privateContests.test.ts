@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { textForm, type JsonValue } from "../../src/core/json";
 import {
   ContestCategoryResponse,
@@ -9,24 +9,13 @@ import {
   PrizeBreakupResponse,
   StatusResponse,
 } from "../../src/core/models";
-import { testServer, type TestServer } from "../testServer";
+import { endpointTest } from "../testServer";
 import { ContestMessages } from "./contests";
 import { PrivateContestMessages } from "./privateContests";
 
-let server: TestServer;
-const tokens = new Map<number, string>();
-beforeEach(async () => {
-  server = await testServer({ testHooks: true });
-  tokens.clear();
-  for (const id of [101, 102, 103]) tokens.set(id, server.world.issueToken(id));
-});
-afterEach(async () => {
-  await server.close();
-});
+const api = endpointTest({ testHooks: true });
 
-async function call(name: string, body: JsonValue, userId: number) {
-  return server.postApi(name, body, tokens.get(userId));
-}
+const { call } = api;
 
 interface Ask {
   name?: string;
@@ -94,7 +83,7 @@ async function join(userId: number, contestId: number, matchkey: string, teamid:
   return JoinLeagueResponse.fromJson((await call("joinleague-v2", body, userId)).json);
 }
 
-const contestCount = () => server.world.contests.contests.size;
+const contestCount = () => api.world.contests.contests.size;
 
 describe("create-challenge", () => {
   it("works out the pool and prizes itself, shares rounded down, under a new code", async () => {
@@ -191,7 +180,7 @@ describe("create-challenge", () => {
   });
 
   it("answers HTTP 401 once the match has started", async () => {
-    await server.postHook("/__test/start-match", { matchkey: "CRK-1004" });
+    await api.server.postHook("/__test/start-match", { matchkey: "CRK-1004" });
     const before = contestCount();
     const { http, json } = await call("create-challenge", createBody(101), 101);
     expect([http, StatusResponse.fromJson(json).message]).toEqual([401, ContestMessages.deadline]);
@@ -229,7 +218,7 @@ describe("join-by-code", () => {
   });
 
   it("answers a started match's code as closed", async () => {
-    await server.postHook("/__test/start-match", { matchkey: "CRK-1004" });
+    await api.server.postHook("/__test/start-match", { matchkey: "CRK-1004" });
     expect(await byCode(101, "FRIENDS50")).toMatchObject({
       http: 200,
       status: 0,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ContestListRequest } from "../../src/core/api/requestBodies";
 import type { JsonValue } from "../../src/core/json";
 import {
@@ -8,24 +8,15 @@ import {
   MyTeamsResponse,
   PlayerListResponse,
 } from "../../src/core/models";
-import { testServer, type TestServer } from "../testServer";
-import { LineUpMessages } from "../world/lineUp";
+import { endpointTest } from "../testServer";
+import { LineUpMessages } from "../world/teams/lineUp";
 import { SaveMessages, type MatchPlayer } from "../world/teams";
 import { TeamMessages } from "./teams";
 
 // The one-player format on CRK-1003 (live fantasy, slots 1..4, lineup announced): players taken
 // per contest, and the saves that a one-player team allows.
 
-let server: TestServer;
-const tokens = new Map<number, string>();
-beforeEach(async () => {
-  server = await testServer();
-  tokens.clear();
-  for (const id of [101, 102, 103]) tokens.set(id, server.world.issueToken(id));
-});
-afterEach(async () => {
-  await server.close();
-});
+const api = endpointTest();
 
 const MATCH = "CRK-1003";
 /** 103's team 7106 is in contest no 1 of slot 1; 101's team 7005 is in none. */
@@ -35,7 +26,7 @@ const HOT_SLOT_2 = 10033221;
 const PRACTICE_SLOT_1 = 10033141;
 
 function players(): MatchPlayer[] {
-  return server.world.teams.playersOf(server.world.sports.matchByKey(MATCH)!);
+  return api.world.teams.playersOf(api.world.sports.matchByKey(MATCH)!);
 }
 
 /** The match's players by selection share, as ids: rank 1 is the most picked. */
@@ -63,7 +54,7 @@ async function playerList(challengeId: string | null, userId = 101, slot = 1) {
     is_10_Plus_One: 0,
     is_7_Plus_Four: 0,
   }).toJson();
-  const { http, json } = await server.postApi("getplayerlist", body, tokens.get(userId));
+  const { http, json } = await api.call("getplayerlist", body, userId);
   expect(http).toBe(200);
   return PlayerListResponse.fromJson(json);
 }
@@ -111,7 +102,7 @@ async function save(s: OneSave) {
     is_player_updated: s.updated ?? 0,
     team_challanges_id: s.contest === undefined ? "0" : s.contest,
   }).toJson();
-  const { http, json } = await server.postApi("create-team", body, tokens.get(userId));
+  const { http, json } = await api.call("create-team", body, userId);
   expect(http).toBe(200);
   const reply = CreateTeamResponse.fromJson(json);
   return { status: reply.status, message: reply.message, teamid: reply.result?.teamid };
@@ -128,12 +119,12 @@ async function myTeams(userId = 101, slot = 1) {
     is_7_Plus_Four: 0,
     is_single_player_contest: 1,
   };
-  const { json } = await server.postApi("myjointeam", body, tokens.get(userId));
+  const { json } = await api.call("myjointeam", body, userId);
   return MyTeamsResponse.fromJson(json).result!.teams!;
 }
 
 async function join(userId: number, contest: number, teamId: number) {
-  const { json } = await server.postApi(
+  const { json } = await api.call(
     "joinleague-v2",
     {
       matchkey: MATCH,
@@ -148,7 +139,7 @@ async function join(userId: number, contest: number, teamId: number) {
       is_10_Plus_One: 0,
       is_7_Plus_Four: 0,
     },
-    tokens.get(userId),
+    userId,
   );
   return json;
 }
@@ -264,10 +255,10 @@ describe("create-team for the one-player format", () => {
       TeamMessages.noContest,
     ],
   ])("refuses %s with nothing saved", async (_, body, message) => {
-    const before = server.world.teams.saved.length;
+    const before = api.world.teams.saved.length;
     const reply = await save(body());
     expect([reply.status, reply.message]).toEqual([0, textOf(message)]);
-    expect(server.world.teams.saved).toHaveLength(before);
+    expect(api.world.teams.saved).toHaveLength(before);
   });
 
   it.each(["0", "null", "", null])(
@@ -314,7 +305,7 @@ describe("create-team for the one-player format", () => {
     ],
   ])("refuses a change %s, leaving the team as it was", async (_, body, message) => {
     expect(await save(body())).toMatchObject({ status: 0, message: textOf(message) });
-    const team = server.world.teams.teamById(body().teamId!)!;
+    const team = api.world.teams.teamById(body().teamId!)!;
     expect([team.playerUpdated, team.players.length]).toEqual([false, 1]);
   });
 

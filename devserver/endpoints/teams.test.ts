@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { encodeJson, type JsonValue } from "../../src/core/json";
+import { describe, expect, it } from "vitest";
+import { encodeJson } from "../../src/core/json";
 import {
   MyTeamsResponse,
   PlayerInfoResponse,
@@ -8,23 +8,12 @@ import {
   StatusResponse,
   type PlayerModel,
 } from "../../src/core/models";
-import { testServer, type TestServer } from "../testServer";
+import { endpointTest } from "../testServer";
 import { TeamMessages } from "./teams";
 
-let server: TestServer;
-const tokens = new Map<number, string>();
-beforeEach(async () => {
-  server = await testServer();
-  tokens.clear();
-  for (const id of [101, 102, 103]) tokens.set(id, server.world.issueToken(id));
-});
-afterEach(async () => {
-  await server.close();
-});
+const api = endpointTest();
 
-async function call(name: string, body: JsonValue, userId = 101) {
-  return server.postApi(name, body, tokens.get(userId));
-}
+const { call } = api;
 
 type Flags = [tenPlusOne: number, sevenPlusFour: number, singlePlayer: number];
 
@@ -33,7 +22,7 @@ function listBody(matchkey: string, flags: Flags = [0, 0, 0], fantasyType = 0, u
   return {
     matchkey,
     user_id: String(userId),
-    sport_key: server.world.sports.matchByKey(matchkey)?.sportKey ?? null,
+    sport_key: api.world.sports.matchByKey(matchkey)?.sportKey ?? null,
     fantasy_type: String(fantasyType),
     slotes_id: "0",
     is_single_player_contest: flags[2],
@@ -62,13 +51,13 @@ const byRole = (players: PlayerModel[], role: string) => players.filter((p) => p
 
 describe("getplayerlist", () => {
   const upcoming = () =>
-    server.world.sports.matches.filter((m) => m.phase === "upcoming").map((m) => m.matchkey);
+    api.world.sports.matches.filter((m) => m.phase === "upcoming").map((m) => m.matchkey);
 
   it("lists both squads of every upcoming match with the sport's roles and real-looking values", async () => {
     for (const key of upcoming()) {
-      const match = server.world.sports.matchByKey(key)!;
+      const match = api.world.sports.matchByKey(key)!;
       const sides = [match.team1Id, match.team2Id].map(
-        (id) => server.world.sports.teams.find((t) => t.id === id)!.shortName,
+        (id) => api.world.sports.teams.find((t) => t.id === id)!.shortName,
       );
       const { reply } = await playerList(key);
       const players = reply.result!;
@@ -104,8 +93,8 @@ describe("getplayerlist", () => {
     const { json, reply } = await playerList("CRK-1002");
     const credits = reply.result!.map((p) => Number(p.credit));
     expect(credits).toEqual([...credits].sort((a, b) => b - a));
-    server.world.reset();
-    tokens.set(101, server.world.issueToken(101));
+    api.world.reset();
+    api.signIn(101);
     expect(encodeJson((await playerList("CRK-1002")).json)).toBe(encodeJson(json));
   });
 
@@ -113,7 +102,7 @@ describe("getplayerlist", () => {
     const { reply } = await playerList("FBL-2001");
     const shown = reply.result!.filter((p) => p.image !== "");
     for (const p of shown.slice(0, 5)) {
-      const res = await server.inject(new URL(p.image!).pathname);
+      const res = await api.server.inject(new URL(p.image!).pathname);
       expect([res.statusCode, res.headers["content-type"]]).toEqual([200, "image/svg+xml"]);
     }
   });
@@ -147,7 +136,7 @@ describe("getplayerlist", () => {
 
   it("plays five players on a match whose batting fantasy is 2 or 3, within 100 credits", async () => {
     for (const battingFantasy of [2, 3]) {
-      server.world.sports.matchByKey("CRK-1002")!.battingFantasy = battingFantasy;
+      api.world.sports.matchByKey("CRK-1002")!.battingFantasy = battingFantasy;
       const limit = (await playerList("CRK-1002")).reply.limit!;
       expect([limit.maxplayers, limit.team_max_player, limit.total_credits]).toEqual([5, 4, 100]);
     }
@@ -166,7 +155,7 @@ describe("getplayerlist", () => {
     const later = (await playerList("CRK-1002")).reply;
     expect(later.is_visible_lineup).toBe(0);
     expect(later.result!.every((p) => p.is_playing_show === 0 && p.is_playing === 0)).toBe(true);
-    const lineups = upcoming().filter((k) => server.world.sports.matchByKey(k)!.lineup);
+    const lineups = upcoming().filter((k) => api.world.sports.matchByKey(k)!.lineup);
     expect(lineups).toEqual([
       "CRK-1001",
       "FBL-2001",
@@ -204,7 +193,7 @@ describe("getplayerlist", () => {
     );
     expect([wrongKind.status, wrongKind.message]).toEqual([0, TeamMessages.badRequest]);
     expect((await call("getplayerlist", listBody("CRK-1002", [0, 0, 0], 0, 103))).http).toBe(400);
-    expect((await server.postApi("getplayerlist", listBody("CRK-1002"))).http).toBe(400);
+    expect((await api.server.postApi("getplayerlist", listBody("CRK-1002"))).http).toBe(400);
   });
 });
 
