@@ -1,7 +1,7 @@
 // The captain choice's state: the choice on the shared player records, the role bands, the
 // countdown's start, the preview, the save with its three reply roads, and the hand-over of a
 // first team to the join flow through the shell's join port.
-import { joinContest, type JoinContestArgs } from "../../app/joinPort";
+import type { JoinContestArgs } from "../../app/joinPort";
 import { RedrawSignal } from "../../app/RedrawSignal";
 import { AppNavigator } from "../../app/navigation";
 import {
@@ -22,6 +22,7 @@ import {
   type PlayerModel,
 } from "../../core/models";
 import { PrefKeys, PrefsStore } from "../../core/prefs";
+import { oneTeamJoinArgs, startOneTeamJoin } from "../oneTeamJoin";
 import { teamApi } from "../teamApi";
 import { countRoleGroups, hasHeaderAfter, type RoleGroupStarts } from "./roleBands";
 
@@ -67,11 +68,6 @@ export function previewRoleLists(
 }
 
 const decimalText = (n: number | null): string => textForm(n);
-
-/** The stored user id as a number; a text that is no whole number counts as 0. */
-function userIdNumber(text: string): number {
-  return /^\d+$/.test(text) ? Number(text) : 0;
-}
 
 function showMessage(message: string | null): void {
   if (message) showToast(message);
@@ -284,38 +280,18 @@ export class CaptainSelectionScreenState extends RedrawSignal implements RoleGro
   }
 
   joinArgs(pending: ContestModel, result: CreateTeamResult): JoinContestArgs {
-    const mc = this.matchContext;
-    return {
-      retryContestId: 0,
-      userId: userIdNumber(this.userId),
-      contestId: pending.id ?? 0,
-      fantasyType: mc.fantasyType ?? 0,
-      slotId: mc.slotId ?? 0,
-      teamCount: 1,
-      isBonus: pending.is_bonus ?? 0,
-      gstBonus: pending.gst_bonus ?? 0,
-      teamIds: textForm(result.teamid),
-      entryFee: textForm(pending.entryfee),
-      matchKey: mc.matchKey,
-      totalBalance: 0,
-      usableBalance: 0,
-      onJoined: this.onJoinFinished,
-      is10Plus1: mc.tenPlusOneSelected,
-      is7Plus4: mc.sevenPlusFourSelected,
-      isSinglePlayer: mc.singlePlayerSelected,
-    };
+    return oneTeamJoinArgs(
+      this.matchContext,
+      pending,
+      result.teamid,
+      this.userId,
+      this.onJoinFinished,
+    );
   }
 
   /** The first team goes on into the join flow, not awaited; this screen stays beneath it. */
   private handOverToJoin(pending: ContestModel, result: CreateTeamResult): void {
-    const args = this.joinArgs(pending, result);
-    try {
-      joinContest(args, this.multiplier, this.joinSimilar).catch(() =>
-        debugLog("Join flow ended with an error"),
-      );
-    } catch {
-      debugLog("Join flow not available");
-    }
+    startOneTeamJoin(this.joinArgs(pending, result), this.multiplier, this.joinSimilar);
   }
 
   /**

@@ -1,64 +1,33 @@
-// The one-player builder's state: the start steps, the one player-list load and its side and role
-// lists, the single selection the pick list reports, the save with its hand-over to the join flow,
-// the preview sheet, sorting, clearing and back. Views watch it through `subscribe`.
-import { joinContest, type JoinContestArgs } from "../../app/joinPort";
-import { AppColors, AppConstants } from "../../app/look";
-import { AppNavigator } from "../../app/navigation";
-import { RedrawSignal } from "../../app/RedrawSignal";
-import {
-  CountdownController,
-  LoadingDialog,
-  parseServerDateTime,
-  showErrorBar,
-  showToast,
-} from "../../app/views";
-import { ContestListRequest } from "../../core/api";
+// The one-player builder's state: the side and role lists, the single selection the pick list
+// reports, the save with its hand-over to the join flow, the preview sheet and clearing; the start,
+// the load, the rules' record, sorting and back are the shared builder's. Views watch it through
+// `subscribe`.
+import { showErrorBar, LoadingDialog, showToast } from "../../app/views";
 import { paiseFromText, textForm } from "../../core/json";
-import { debugLog } from "../../core/log";
 import {
   CreateTeamRequest,
   singlePlayerTeamChallengesId,
   type CreateTeamResponse,
-  type MatchContext,
   type PlayerListLimits,
   type PlayerModel,
 } from "../../core/models";
-import { PrefKeys, PrefsStore } from "../../core/prefs";
-import { platform } from "../../platform";
-import { showClearTeamSheet } from "../ClearTeamSheet";
-import { showFantasyTypeAlert } from "../FantasyTypeAlert";
-import { groupPlayers, pickedByTab, preselectTeam } from "../groupPlayers";
-import { clearTeamRefusal, toggleSort, type SortKey } from "../rules/listTools";
-import {
-  applyTeamRules,
-  initialCounters,
-  onPlayerTapped,
-  recountPreselectedTeam,
-  togglePlayerSelection,
-  type TeamRules,
-  type TeamSelectionCounters,
-  type ToggleOutcome,
-} from "../rules/teamRules";
+import { groupPlayers } from "../groupPlayers";
+import type { TeamRules } from "../rules/teamRules";
+import { oneTeamJoinArgs, startOneTeamJoin } from "../oneTeamJoin";
 import { teamApi } from "../teamApi";
+import {
+  decimalText,
+  storePreviewRoleGroups,
+  TeamBuilderState,
+  type TeamBuilderArgs,
+} from "../TeamBuilderState";
 import { singlePlayerLoadChallengeId } from "./singlePlayerRules";
 import { showSinglePlayerPreviewSheet } from "./SinglePlayerPreviewSheet";
 import type { SinglePlayerPickListConfig } from "./SinglePlayerPickListState";
 
-export interface SinglePlayerCreateTeamArgs {
-  matchContext: MatchContext;
-  source?: string;
-  multiplier?: string;
-  joinSimilar?: number | null;
-}
-
-/** The closing of the builder's own entry, whatever lies on top of it. */
-export type CloseSelf = () => void;
+export type SinglePlayerCreateTeamArgs = TeamBuilderArgs;
 
 const playerMessage = "Please select a player.";
-
-function decimalText(n: number | null): string | null {
-  return n === null ? null : textForm(n);
-}
 
 /** A stored credit or points value read as a real; one that is no number counts 0.0. */
 function realOf(value: Parameters<typeof textForm>[0]): number {
@@ -66,19 +35,9 @@ function realOf(value: Parameters<typeof textForm>[0]): number {
   return hundredths === null ? 0 : hundredths / 100;
 }
 
-export class SinglePlayerCreateTeamScreenState extends RedrawSignal {
-  readonly matchContext: MatchContext;
-  readonly source: string | undefined;
-  readonly multiplier: string | undefined;
-  readonly joinSimilar: number | null | undefined;
-
-  userId = "0";
-  /** False until "user_id" has been read; Continue waits for it. */
-  userIdRead = false;
-  teamId = 0;
+export class SinglePlayerCreateTeamScreenState extends TeamBuilderState {
   limits: PlayerListLimits | null = null;
   lineupVisible = 0;
-  allPlayers: PlayerModel[] = [];
   /** The pick list's two columns; filled and sorted in place, never replaced. */
   readonly team1Players: PlayerModel[] = [];
   readonly team2Players: PlayerModel[] = [];
@@ -102,161 +61,76 @@ export class SinglePlayerCreateTeamScreenState extends RedrawSignal {
 
   teamCleared = false;
   playerUpdated = 0;
-  counters: TeamSelectionCounters = initialCounters();
-  team1Picked = 0;
-  team2Picked = 0;
-  creditsExceeded = false;
-  fantasyTypeConfirmed = false;
-  selectedBySort = 0;
-  pointsSort = 0;
-  creditsSort = 0;
-  readonly countdownController = new CountdownController();
-  /** Changes whenever the side lists are filled or reordered. */
-  listsVersion = 0;
 
-  /** True once the start steps have run; the pick list is first shown after them. */
-  started = false;
+  protected readonly newTeamSources = ["My Teams", "DirectJoin", "ContestDetails"];
 
-  constructor(
-    args: SinglePlayerCreateTeamArgs,
-    private readonly closeSelf: CloseSelf,
-  ) {
-    super();
-    this.matchContext = args.matchContext;
-    this.source = args.source;
-    this.multiplier = args.multiplier;
-    this.joinSimilar = args.joinSimilar;
-  }
+  // ---- the shared builder's steps ----
 
-  // ---- start ----
-
-  /** The start steps, once; returns the stop, after which no reply changes anything. */
-  start(): () => void {
-    this.closed = false;
-    // A view mounted twice over (React's development checks) starts once.
-    if (!this.started) {
-      this.started = true;
-      this.firstStart();
+  protected takeEditedTeam(team: PlayerModel[]): void {
+    this.selectedPlayers.push(...team);
+    this.pickedCount = team.length;
+    this.playerUpdated = 1;
+    for (const p of team) {
+      this.selectedPlayerId = textForm(p.id);
+      this.pickedImage = p.image;
+      this.pickedTeam = p.team;
+      this.pickedRole = p.role;
+      this.pickedName = p.shortNameDotted;
+      this.pickedIsPlaying = p.is_playing;
+      this.pickedIsPlayingShow = p.is_playing_show;
+      this.pickedCredit = realOf(p.credit);
+      this.pickedPoints = realOf(p.points);
     }
-    return () => {
-      this.closed = true;
-    };
-  }
-
-  private firstStart(): void {
-    const mc = this.matchContext;
-    const s = this.source;
-    if (s === "My Teams" || s === "DirectJoin" || s === "ContestDetails") mc.teamId = 0;
-    if (mc.editMode === true) {
-      const team = mc.teamPlayers ?? [];
-      this.selectedPlayers.push(...team);
-      this.pickedCount = team.length;
-      mc.editMode = false;
-      this.playerUpdated = 1;
-      for (const p of team) {
-        this.selectedPlayerId = textForm(p.id);
-        this.pickedImage = p.image;
-        this.pickedTeam = p.team;
-        this.pickedRole = p.role;
-        this.pickedName = p.shortNameDotted;
-        this.pickedIsPlaying = p.is_playing;
-        this.pickedIsPlayingShow = p.is_playing_show;
-        this.pickedCredit = realOf(p.credit);
-        this.pickedPoints = realOf(p.points);
-      }
-      this.redraw();
-    }
-    void PrefsStore.getString(PrefKeys.user_id).then(
-      (id) => {
-        if (this.closed) return;
-        this.userId = id;
-        this.userIdRead = true;
-        this.redraw();
-        void this.loadPlayerList();
-      },
-      () => debugLog("Preference user_id unreadable"),
-    );
-    this.teamId = mc.teamId ?? 0;
     this.redraw();
   }
 
-  // ---- the load ----
-
-  playerListBody(): ContestListRequest {
-    const mc = this.matchContext;
-    return ContestListRequest.create(mc.matchKey, {
-      user_id: this.userId,
-      challenge_id: singlePlayerLoadChallengeId(this.source, mc),
-      sport_key: mc.sportKey,
-      fantasy_type: decimalText(mc.fantasyType),
-      slotes_id: decimalText(mc.slotId),
-      is_single_player_contest: mc.singlePlayerSelected,
-      is_10_Plus_One: mc.tenPlusOneSelected,
-      is_7_Plus_Four: mc.sevenPlusFourSelected,
-    });
+  protected preselected(): PlayerModel[] {
+    return this.selectedPlayers;
   }
 
-  /** Loads and groups the players once; a failed call has been reported and lists nothing. */
-  async loadPlayerList(): Promise<void> {
-    LoadingDialog.show();
-    try {
-      const reply = await teamApi().getPlayerList(this.playerListBody());
-      if (this.closed) return;
-      // A success without its list or its limits lists nothing, like any other status.
-      if (reply.status === 1 && reply.result !== null && reply.limit !== null) {
-        this.allPlayers = reply.result;
-        debugLog(`Player list: ${this.allPlayers.length} players`);
-        this.limits = reply.limit;
-        this.lineupVisible = reply.is_visible_lineup ?? 0;
-        for (const p of this.allPlayers) {
-          (p.team === "team1" ? this.team1Players : this.team2Players).push(p);
-        }
-        this.counters = applyTeamRules(this.rules());
-        const lists = groupPlayers(this.matchContext.sportKey, this.allPlayers).all;
-        this.tabPlayers = lists;
-        this.allTabPlayers = lists.map((list) => [...list]);
-        this.listsVersion += 1;
-      }
-      if (this.selectedPlayers.length > 0) {
-        preselectTeam(this.allPlayers, this.selectedPlayers);
-        this.commitSelectionCounters(recountPreselectedTeam(this.rules(), this.allPlayers));
-      }
-    } catch {
-      debugLog("Player list load failed");
-    } finally {
-      LoadingDialog.hide();
-      this.redraw();
+  protected override loadChallengeId(): string {
+    return singlePlayerLoadChallengeId(this.source, this.matchContext);
+  }
+
+  protected storeLimits(limits: PlayerListLimits): void {
+    this.limits = limits;
+  }
+
+  protected fillLists(reply: { is_visible_lineup: number | null }): void {
+    this.lineupVisible = reply.is_visible_lineup ?? 0;
+    for (const p of this.allPlayers) {
+      (p.team === "team1" ? this.team1Players : this.team2Players).push(p);
     }
+    const lists = groupPlayers(this.matchContext.sportKey, this.allPlayers).all;
+    this.tabPlayers = lists;
+    this.allTabPlayers = lists.map((list) => [...list]);
   }
 
-  // ---- the rules' own copy ----
-
-  rules(): TeamRules {
-    const mc = this.matchContext;
-    return {
-      sportKey: mc.sportKey,
-      tenPlusOneSelected: mc.tenPlusOneSelected,
-      battingFantasy: mc.battingFantasy,
-      fantasyType: mc.fantasyType,
-      limits: this.limits ?? {
+  protected rulesLimits(): TeamRules["limits"] {
+    return (
+      this.limits ?? {
         maxplayers: null,
         team_max_player: null,
         total_credits: null,
-      },
-      counters: this.counters,
-      tabPlayers: this.tabPlayers,
-      creditsExceeded: this.creditsExceeded,
-      fantasyTypeConfirmed: this.fantasyTypeConfirmed,
-      singlePlayerCopy: true,
-    };
+      }
+    );
   }
 
-  commitSelectionCounters(counters: TeamSelectionCounters): void {
-    this.creditsExceeded = false;
-    this.counters = counters;
-    this.team1Picked = counters.team1Count;
-    this.team2Picked = counters.team2Count;
-    this.redraw();
+  protected rulesTabPlayers(): PlayerModel[][] {
+    return this.tabPlayers;
+  }
+
+  /** The rules' own copy for this builder. */
+  override rules(): TeamRules {
+    return { ...super.rules(), singlePlayerCopy: true };
+  }
+
+  protected sortedLists(): PlayerModel[][] {
+    return [this.team1Players, this.team2Players];
+  }
+
+  protected clearablePicks(): number {
+    return this.pickedCount;
   }
 
   /**
@@ -279,35 +153,6 @@ export class SinglePlayerCreateTeamScreenState extends RedrawSignal {
       }
     }
   };
-
-  /** The rules' pick or drop at a position of a role list. */
-  readonly onPlayerTapped = (select: boolean, index: number, tab: number): void => {
-    const outcome = onPlayerTapped(this.rules(), select, index, tab);
-    if ("alert" in outcome) {
-      void this.askFantasyType(outcome.alert, select, index, tab);
-      return;
-    }
-    this.applyOutcome(outcome);
-  };
-
-  private applyOutcome(outcome: ToggleOutcome): void {
-    if (outcome.message !== null) showErrorBar(outcome.message);
-    if (outcome.counters === this.counters) this.creditsExceeded = outcome.creditsExceeded;
-    else this.commitSelectionCounters(outcome.counters);
-  }
-
-  private async askFantasyType(
-    message: string,
-    select: boolean,
-    index: number,
-    tab: number,
-  ): Promise<void> {
-    const yes = await showFantasyTypeAlert(message);
-    if (this.closed) return;
-    this.fantasyTypeConfirmed = yes;
-    if (yes) this.applyOutcome(togglePlayerSelection(this.rules(), select, index, tab));
-    this.redraw();
-  }
 
   // ---- the pick list's callbacks ----
 
@@ -371,46 +216,7 @@ export class SinglePlayerCreateTeamScreenState extends RedrawSignal {
     };
   }
 
-  // ---- sort and clear ----
-
-  private sortBy(key: SortKey): void {
-    const fields = toggleSort(
-      {
-        selectedBySort: this.selectedBySort,
-        pointsSort: this.pointsSort,
-        creditsSort: this.creditsSort,
-      },
-      key,
-      [this.team1Players, this.team2Players],
-    );
-    this.selectedBySort = fields.selectedBySort;
-    this.pointsSort = fields.pointsSort;
-    this.creditsSort = fields.creditsSort;
-    this.listsVersion += 1;
-    this.redraw();
-  }
-
-  toggleSelectedBySort(): void {
-    this.sortBy("selectedBySort");
-  }
-
-  togglePointsSort(): void {
-    this.sortBy("pointsSort");
-  }
-
-  toggleCreditsSort(): void {
-    this.sortBy("creditsSort");
-  }
-
-  onClearTeamTapped(): void {
-    const refusal = clearTeamRefusal(this.pickedCount);
-    if (refusal !== null) showErrorBar(refusal);
-    else this.showClearTeamSheet();
-  }
-
-  showClearTeamSheet(): void {
-    void showClearTeamSheet(() => this.clearTeam());
-  }
+  // ---- clearing ----
 
   /** "Yes, Clear Team": the single selection goes; the rules' counts and flags stay. */
   clearTeam(): void {
@@ -478,41 +284,14 @@ export class SinglePlayerCreateTeamScreenState extends RedrawSignal {
         mc.onTeamSaved?.();
         this.closeSelf();
       } else {
-        void joinContest(
-          this.joinArgs(contest, result.teamid),
+        startOneTeamJoin(
+          oneTeamJoinArgs(mc, contest, result.teamid, this.userId, this.onJoinFinished),
           this.multiplier,
           this.joinSimilar,
-        ).catch(() => debugLog("Join flow failed to start"));
+        );
       }
     }
     showToast(reply.message ?? "");
-  }
-
-  private joinArgs(
-    contest: NonNullable<MatchContext["pendingContest"]>,
-    teamId: number | null,
-  ): JoinContestArgs {
-    const mc = this.matchContext;
-    const user = Number.parseInt(this.userId, 10);
-    return {
-      retryContestId: 0,
-      userId: Number.isNaN(user) ? 0 : user,
-      contestId: contest.id ?? 0,
-      fantasyType: mc.fantasyType ?? 0,
-      slotId: mc.slotId ?? 0,
-      teamCount: 1,
-      isBonus: contest.is_bonus ?? 0,
-      gstBonus: contest.gst_bonus ?? 0,
-      teamIds: textForm(teamId),
-      entryFee: textForm(contest.entryfee),
-      matchKey: mc.matchKey,
-      totalBalance: 0,
-      usableBalance: 0,
-      onJoined: this.onJoinFinished,
-      is10Plus1: mc.tenPlusOneSelected,
-      is7Plus4: mc.sevenPlusFourSelected,
-      isSinglePlayer: mc.singlePlayerSelected,
-    };
   }
 
   /** The join flow's end: the builder goes; a join made tells the opener. */
@@ -526,42 +305,14 @@ export class SinglePlayerCreateTeamScreenState extends RedrawSignal {
     mc.onTeamSaved?.();
   };
 
-  // ---- Team Preview, the header and back ----
+  // ---- Team Preview ----
 
   onTeamPreview(): void {
-    const mc = this.matchContext;
-    const [g1, g2, g3, g4, g5] = pickedByTab(this.allTabPlayers);
-    mc.roleGroup1 = g1 ?? [];
-    mc.roleGroup2 = g2 ?? [];
-    mc.roleGroup3 = g3 ?? [];
-    mc.roleGroup4 = g4 ?? [];
-    mc.roleGroup5 = g5 ?? [];
-    mc.previewFromServer = false;
+    storePreviewRoleGroups(this.matchContext, this.allTabPlayers);
     this.showPreviewSheet();
   }
 
   showPreviewSheet(): void {
     void showSinglePlayerPreviewSheet(this);
-  }
-
-  openHowToPlay(): void {
-    void AppNavigator.openWebPage("How to Play", AppConstants.howToPlayUrl);
-  }
-
-  /** The time left before the start; a start that is empty or unreadable counts as passed. */
-  msUntilStart(now: number = Date.now()): number {
-    const start = parseServerDateTime(this.matchContext.startTime ?? "");
-    return start === null ? -1 : Math.trunc(start.getTime() - now);
-  }
-
-  onBackPressed(): void {
-    platform.systemBars.setStyle({
-      statusBarColor: AppColors.primary,
-      statusBarLightIcons: true,
-    });
-    const mc = this.matchContext;
-    mc.pendingContest = null;
-    if (this.source === "ContestDetails") mc.onContestDetailReturn?.();
-    this.closeSelf();
   }
 }
