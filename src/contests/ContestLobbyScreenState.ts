@@ -2,7 +2,6 @@
 // writes into the shared match context, and the screens it opens.
 import { createElement } from "react";
 import { AppNavigator } from "../app/navigation";
-import { RefreshOnReturnMixin } from "../app/refresh/useRefreshOnReturn";
 import { required } from "../app/required";
 import { LoadingDialog, showToast } from "../app/views";
 import { showWinnersRankSheet } from "../app/views/WinnersRankSheet";
@@ -12,7 +11,6 @@ import {
   firstFormatChoice,
   type ContestCategory,
   type ContestModel,
-  type MatchContext,
   type MatchSlot,
   type UserTeam,
 } from "../core/models";
@@ -20,7 +18,7 @@ import { PrefKeys, PrefsStore } from "../core/prefs";
 import { CategoryContestsScreen } from "./CategoryContestsScreen";
 import { setContestFilterPanelOpen } from "./contestFilterPanel";
 import { contestsApi } from "./contestsApi";
-import { RedrawSignal } from "../app/RedrawSignal";
+import { MatchLobbyState } from "./MatchLobbyState";
 
 export type LobbyTab = 0 | 1 | 2;
 export const CONTESTS_TAB: LobbyTab = 0;
@@ -39,20 +37,13 @@ export interface FormatFlags {
 /** The full contest list's category for all contests of the match. */
 export const ALL_CONTESTS_CATEGORY = 111;
 
-const REDRAW_AFTER_START_MS = 2000;
-
 /**
  * One lobby's state. Fields are plain; every change ends with `redraw()`, which the view watches.
  * The selected format lives in the match context; the chip flags only remember the last tap.
  */
-export class ContestLobbyScreenState extends RedrawSignal {
-  userId = "0";
-  /** No list is asked for before "user_id" has been read, so no body carries the placeholder. */
-  userIdRead = false;
+export class ContestLobbyScreenState extends MatchLobbyState {
   liveSlotTitle = "";
   selectedTab: LobbyTab = CONTESTS_TAB;
-  fantasyType = 0;
-  slotId = 0;
   selectedSlotIndex = 0;
   teamCount = 0;
   joinedCount = 0;
@@ -66,60 +57,15 @@ export class ContestLobbyScreenState extends RedrawSignal {
   chipSevenPlusFour = false;
   chipSinglePlayer = false;
 
-  readonly refresh: RefreshOnReturnMixin;
-  private started = false;
-  private redrawTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(readonly matchContext: MatchContext) {
-    super();
-    this.refresh = new RefreshOnReturnMixin(() => this.reloadContests());
+  protected onReturn(): void {
+    this.reloadContests();
   }
 
-  // ---- start and close ----
-
-  /** The start steps, in order; returns the stop, after which no reply or timer changes anything. */
-  start(showBannerPopup: (image: string) => void): () => void {
-    this.closed = false;
-    const stopRefresh = this.refresh.initRefresh();
-    this.redrawTimer = setTimeout(() => this.redraw(), REDRAW_AFTER_START_MS);
-    // A view mounted twice over (React's development checks) starts the one-time steps once.
-    if (!this.started) {
-      this.started = true;
-      this.firstStart(showBannerPopup);
-    }
-    return () => {
-      this.closed = true;
-      stopRefresh();
-      clearTimeout(this.redrawTimer);
-    };
+  protected override onFirstSlot(slot: MatchSlot): void {
+    this.liveSlotTitle = slot.liveFantasyTitle;
   }
 
-  private firstStart(showBannerPopup: (image: string) => void): void {
-    void PrefsStore.getString(PrefKeys.user_id).then(
-      (id) => this.onUserIdRead(id),
-      () => debugLog("Preference user_id unreadable"),
-    );
-    const banner = this.matchContext.bannerImage;
-    if (banner !== null && banner !== "") showBannerPopup(banner);
-    const mc = this.matchContext;
-    mc.fantasyType = 0;
-    mc.slotId = 0;
-    if (mc.liveFantasy === 1) {
-      this.fantasyType = 1;
-      mc.fantasyType = 1;
-      const first = mc.slots?.[0];
-      if (first) {
-        this.slotId = first.id ?? 0;
-        mc.slotId = this.slotId;
-        this.liveSlotTitle = first.liveFantasyTitle;
-      }
-    }
-  }
-
-  private onUserIdRead(id: string): void {
-    if (this.closed) return;
-    this.userId = id;
-    this.userIdRead = true;
+  protected afterUserIdRead(): void {
     const choice = firstFormatChoice(this.matchContext);
     if (choice !== null) {
       const mc = this.matchContext;

@@ -1,75 +1,22 @@
 // The private contest hub's state: the pane shown, and the team count and team id it keeps
 // current in the shared match context, which both panes read to decide what follows a contest.
-import { RedrawSignal } from "../app/RedrawSignal";
-import { RefreshOnReturnMixin } from "../app/refresh/useRefreshOnReturn";
 import { ContestListRequest } from "../core/api";
 import { debugLog } from "../core/log";
-import type { MatchContext } from "../core/models";
-import { PrefKeys, PrefsStore } from "../core/prefs";
 import { contestsApi } from "./contestsApi";
+import { MatchLobbyState } from "./MatchLobbyState";
 
 export type PrivateContestPane = 0 | 1;
 export const CREATE_PANE: PrivateContestPane = 0;
 export const CODE_PANE: PrivateContestPane = 1;
 
-const REDRAW_AFTER_START_MS = 2000;
-
-export class PrivateContestScreenState extends RedrawSignal {
-  userId = "0";
-  /** Nothing is asked for before "user_id" has been read, so no body carries the placeholder. */
-  userIdRead = false;
+export class PrivateContestScreenState extends MatchLobbyState {
   pane: PrivateContestPane = CREATE_PANE;
-  fantasyType = 0;
-  slotId = 0;
 
-  readonly refresh: RefreshOnReturnMixin;
-  private started = false;
-  private redrawTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(readonly matchContext: MatchContext) {
-    super();
-    this.refresh = new RefreshOnReturnMixin(() => void this.loadMatchTeamCounts());
+  protected onReturn(): void {
+    void this.loadMatchTeamCounts();
   }
 
-  /** The opening steps, in order; returns the stop, after which no reply or callback acts. */
-  start(showBannerPopup: (image: string) => void): () => void {
-    this.closed = false;
-    const stopRefresh = this.refresh.initRefresh();
-    this.redrawTimer = setTimeout(() => this.redraw(), REDRAW_AFTER_START_MS);
-    // A view mounted twice over (React's development checks) runs the one-time steps once.
-    if (!this.started) {
-      this.started = true;
-      this.firstStart(showBannerPopup);
-    }
-    return () => {
-      this.closed = true;
-      stopRefresh();
-      clearTimeout(this.redrawTimer);
-    };
-  }
-
-  private firstStart(showBannerPopup: (image: string) => void): void {
-    void PrefsStore.getString(PrefKeys.user_id).then(
-      (id) => this.onUserIdRead(id),
-      () => debugLog("Preference user_id unreadable"),
-    );
-    const mc = this.matchContext;
-    const banner = mc.bannerImage;
-    if (banner !== null && banner !== "") showBannerPopup(banner);
-    mc.fantasyType = 0;
-    mc.slotId = 0;
-    if (mc.liveFantasy === 1) {
-      this.fantasyType = 1;
-      mc.fantasyType = 1;
-      this.slotId = mc.slots?.[0]?.id ?? 0;
-      mc.slotId = this.slotId;
-    }
-  }
-
-  private onUserIdRead(id: string): void {
-    if (this.closed) return;
-    this.userId = id;
-    this.userIdRead = true;
+  protected afterUserIdRead(): void {
     this.redraw();
     void this.loadMatchTeamCounts();
   }
