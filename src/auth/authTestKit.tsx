@@ -10,7 +10,7 @@ import { MemoryPrefsBacking, PrefsStore } from "../core/prefs";
 import { resetPlatform } from "../platform";
 import { installFakePlatform, type FakePlatform } from "../platform/fakes";
 import { setSignInApiFactory } from "./authApi";
-import { FakeSignInApi } from "./fakeSignInApi";
+import { installFakeSignInApi, type FakeSignInApi } from "./fakeSignInApi";
 
 export interface AuthTestContext {
   api: FakeSignInApi;
@@ -55,8 +55,7 @@ export async function setUpAuthTest(stored: Record<string, string> = {}): Promis
   for (const [key, value] of Object.entries(stored))
     await PrefsStore.setString(key as Parameters<typeof PrefsStore.setString>[0], value);
   const fakes = installFakePlatform();
-  const api = new FakeSignInApi();
-  setSignInApiFactory(() => api);
+  const api = installFakeSignInApi();
   const writes: [string, unknown][] = [];
   const original = { ...PrefsStore };
   PrefsStore.setString = (key, value) => {
