@@ -1,4 +1,5 @@
 import { JsonReal, type JsonValue } from "../../../src/core/json";
+import { moneyText } from "../../shared/money";
 
 // Money is integer paise.
 
@@ -14,9 +15,7 @@ export function toPaise(text: string): number {
 
 /** Paise as the wallet texts carry them: "500" for whole rupees, else "12.50". */
 export function paiseText(paise: number): string {
-  const rupees = Math.floor(paise / 100);
-  const rest = paise % 100;
-  return rest === 0 ? String(rupees) : `${rupees}.${String(rest).padStart(2, "0")}`;
+  return moneyText(paise / 100);
 }
 
 /** Paise as a JSON number of rupees: an integer for whole rupees, else a real (33.5). */
