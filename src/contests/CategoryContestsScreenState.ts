@@ -1,6 +1,6 @@
 // The full contest list's state: the loads of one category or of all contests, the four
 // on-device sorts, the filter ticks and their codes, and the card callbacks.
-import { LoadingDialog } from "../app/views";
+import { underLoadingDialog } from "../app/views";
 import { showWinnersRankSheet } from "../app/views/WinnersRankSheet";
 import { ContestListRequest } from "../core/api";
 import { debugLog } from "../core/log";
@@ -250,20 +250,14 @@ export class CategoryContestsScreenState {
 
   async loadPrizeBreakup(contestId: number | null, prizeText: string): Promise<void> {
     if (!this.userIdRead) return;
-    LoadingDialog.show();
-    let reply;
-    try {
-      reply = await contestsApi().getPrizeBreakup(
-        ContestListRequest.create(this.matchContext.matchKey, {
-          user_id: this.userId,
-          challenge_id: contestId === null ? null : String(contestId),
-        }),
-      );
-    } catch {
+    const body = ContestListRequest.create(this.matchContext.matchKey, {
+      user_id: this.userId,
+      challenge_id: contestId === null ? null : String(contestId),
+    });
+    const reply = await underLoadingDialog(() => contestsApi().getPrizeBreakup(body));
+    if (!reply) {
       debugLog("Prize breakup load failed");
       return;
-    } finally {
-      LoadingDialog.hide();
     }
     if (this.closed || reply.status !== 1 || !reply.result) return;
     showWinnersRankSheet(reply.result, prizeText);

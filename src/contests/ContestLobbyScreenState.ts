@@ -3,7 +3,7 @@
 import { createElement } from "react";
 import { AppNavigator } from "../app/navigation";
 import { required } from "../app/required";
-import { LoadingDialog, showToast } from "../app/views";
+import { LoadingDialog, showToast, underLoadingDialog } from "../app/views";
 import { showWinnersRankSheet } from "../app/views/WinnersRankSheet";
 import { ContestListRequest } from "../core/api";
 import { debugLog } from "../core/log";
@@ -266,20 +266,14 @@ export class ContestLobbyScreenState extends MatchLobbyState {
   };
 
   async loadPrizeBreakup(contestId: number | null, prizeText: string): Promise<void> {
-    LoadingDialog.show();
-    let reply;
-    try {
-      reply = await contestsApi().getPrizeBreakup(
-        ContestListRequest.create(this.matchContext.matchKey, {
-          user_id: this.userId,
-          challenge_id: contestId === null ? null : String(contestId),
-        }),
-      );
-    } catch {
+    const body = ContestListRequest.create(this.matchContext.matchKey, {
+      user_id: this.userId,
+      challenge_id: contestId === null ? null : String(contestId),
+    });
+    const reply = await underLoadingDialog(() => contestsApi().getPrizeBreakup(body));
+    if (!reply) {
       debugLog("Prize breakup load failed");
       return;
-    } finally {
-      LoadingDialog.hide();
     }
     if (this.closed || reply.status !== 1) return;
     showWinnersRankSheet(reply.result ?? [], prizeText);
