@@ -36,7 +36,8 @@ import { paiseText, toPaise } from "../world/contests/money";
 import { toFlexibleBreakup, toFreeTeamOffers, toPrizeRows } from "../world/contests/prizeWire";
 import { inviteCode, joinedCount, type WorldContest } from "../world/contests/records";
 import { toUserTeam } from "../world/contests/teamWire";
-import { formatOf, type ListKey } from "../world/teams";
+import { formatOf } from "../world/teams/lists";
+import type { ListKey } from "../world/teams/records";
 
 export const ContestMessages = {
   badRequest: "Invalid request.",

@@ -12,7 +12,8 @@ import {
 } from "../../src/core/models";
 import { endpointTest } from "../testServer";
 import { LineUpMessages } from "../world/teams/lineUp";
-import { SaveMessages, type MatchPlayer } from "../world/teams";
+import type { MatchPlayer } from "../world/teams/records";
+import { SaveMessages } from "../world/teams/saveChecks";
 import { TeamMessages } from "./teams";
 
 const api = endpointTest();

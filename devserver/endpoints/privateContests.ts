@@ -17,7 +17,8 @@ import {
   PRIVATE_MAX_FEE_RUPEES,
   PRIVATE_SIZE,
 } from "../world/contests/privateContests";
-import { sameList, type ListKey } from "../world/teams";
+import { sameList } from "../world/teams/lists";
+import type { ListKey } from "../world/teams/records";
 import { baseUrl, ContestMessages, wholeNumber } from "./contests";
 
 export const PrivateContestMessages = {

@@ -10,7 +10,8 @@ import {
 } from "../../src/core/models";
 import { endpointTest } from "../testServer";
 import { LineUpMessages } from "../world/teams/lineUp";
-import { SaveMessages, type MatchPlayer } from "../world/teams";
+import type { MatchPlayer } from "../world/teams/records";
+import { SaveMessages } from "../world/teams/saveChecks";
 import { TeamMessages } from "./teams";
 
 // The one-player format on CRK-1003 (live fantasy, slots 1..4, lineup announced): players taken

@@ -14,15 +14,12 @@ import type { World } from "../world";
 import type { WorldContest } from "../world/contests/records";
 import { apiRequest, readBody } from "../shared/body";
 import { httpAnswer, refusal } from "../shared/replies";
-import {
-  formatOf,
-  lineupAnnounced,
-  ruleSetOfFlags,
-  SaveMessages,
-  toPlayerInfo,
-  toPlayerModel,
-  toTeamPreview,
-} from "../world/teams";
+import { lineupAnnounced } from "../world/teams/lineups";
+import { formatOf, ruleSetOfFlags } from "../world/teams/lists";
+import { limitsFor } from "../world/teams/pickRules";
+import { toPlayerInfo, toPlayerModel } from "../world/teams/playerWire";
+import { SaveMessages } from "../world/teams/saveChecks";
+import { toTeamPreview } from "../world/teams/teamPreviewWire";
 
 export const TeamMessages = {
   badRequest: "Invalid request.",
@@ -99,7 +96,7 @@ function playerList(ctx: EndpointContext): PlayerListResponse | StatusResponse {
       }
       return row;
     }),
-    limit: world.teams.limitsFor(match, ruleSetOfFlags(req), fantasyType),
+    limit: limitsFor(match, ruleSetOfFlags(req), fantasyType),
   });
 }
 

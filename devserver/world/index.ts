@@ -7,7 +7,7 @@ import { AuthWorld } from "./auth";
 import { ContestsWorld } from "./contests/ContestsWorld";
 import { HomeWorld } from "./home";
 import { SportsWorld } from "./sports";
-import { TeamsWorld } from "./teams";
+import { TeamsWorld } from "./teams/TeamsWorld";
 
 export interface WorldOptions {
   /** Seed of the world's pseudo-random numbers; the same seed gives the same world. */

@@ -1,5 +1,5 @@
 import { LeaderboardTeamEntry } from "../../../src/core/models";
-import type { MatchPlayer } from "../teams";
+import type { MatchPlayer } from "../teams/records";
 import type { ContestsWorld, LeaderboardRow } from "./ContestsWorld";
 import { paiseNumber } from "./money";
 import { inviteCode, joinedCount, type WorldContest } from "./records";

@@ -1,5 +1,5 @@
 import type { WorldMatch } from "../sports";
-import type { FantasyFormat, ListKey } from "../teams";
+import type { FantasyFormat, ListKey } from "../teams/records";
 
 const FORMAT_NO: Record<FantasyFormat, number> = {
   tenPlusOne: 1,

@@ -1,4 +1,4 @@
-import type { ListKey } from "../teams";
+import type { ListKey } from "../teams/records";
 import type { ContestTemplate } from "./template";
 
 export interface ContestEntry {

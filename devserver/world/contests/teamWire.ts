@@ -1,5 +1,6 @@
 import { UserTeam } from "../../../src/core/models";
-import { toSavedPlayerModel, type WorldFantasyTeam } from "../teams";
+import { toSavedPlayerModel } from "../teams/playerWire";
+import type { WorldFantasyTeam } from "../teams/records";
 import type { ContestsWorld } from "./ContestsWorld";
 import { paiseNumber } from "./money";
 import type { WorldContest } from "./records";

@@ -1,5 +1,5 @@
 import type { WorldMatch } from "../sports";
-import type { FantasyFormat, ListKey } from "../teams";
+import type { FantasyFormat, ListKey } from "../teams/records";
 import { PRIZES, prizeRows } from "./prizes";
 import type { ContestTemplate, PrizeRowSeed } from "./template";
 
