@@ -18,7 +18,6 @@ export type ContestsApi = Pick<
   | "getUsableBalance"
   | "joinContest"
   | "getMyBalance"
-  | "getUserLevel"
   | "switchContestTeam"
   | "createPrivateContest"
   | "joinByCode"
