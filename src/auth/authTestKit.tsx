@@ -6,17 +6,21 @@ import { AppNavigator, NavigatorHost } from "../app/navigation";
 import { destinations, type DestinationProps } from "../app/navigation/destinations";
 import { resetNavigatorForTests, useNavigatorStore } from "../app/navigation/navigatorStore";
 import { clearToastsForTests } from "../app/views/toast";
-import { MemoryPrefsBacking, PrefsStore } from "../core/prefs";
+import { PrefsStore } from "../core/prefs";
 import { resetPlatform } from "../platform";
 import { installFakePlatform, type FakePlatform } from "../platform/fakes";
+import { settle } from "../test/async";
+import { freshPrefs, recordPrefWrites, type PrefWrite } from "../test/prefs";
 import { setSignInApiFactory } from "./authApi";
 import { installFakeSignInApi, type FakeSignInApi } from "./fakeSignInApi";
+
+export { settle };
 
 export interface AuthTestContext {
   api: FakeSignInApi;
   fakes: FakePlatform;
   /** Every preference write, in the order it was started: [key, value]. */
-  writes: [string, unknown][];
+  writes: PrefWrite[];
   /** The debug log's lines since set-up; they are kept off the console. */
   debug: string[];
 }
@@ -51,38 +55,20 @@ export async function setUpAuthTest(stored: Record<string, string> = {}): Promis
   });
   resetNavigatorForTests();
   clearToastsForTests();
-  PrefsStore.replaceBacking(new MemoryPrefsBacking());
+  freshPrefs();
   for (const [key, value] of Object.entries(stored))
     await PrefsStore.setString(key as Parameters<typeof PrefsStore.setString>[0], value);
   const fakes = installFakePlatform();
   const api = installFakeSignInApi();
-  const writes: [string, unknown][] = [];
-  const original = { ...PrefsStore };
-  PrefsStore.setString = (key, value) => {
-    writes.push([key, value ?? ""]);
-    return original.setString(key, value);
-  };
-  PrefsStore.setInt = (key, value) => {
-    writes.push([key, value ?? 0]);
-    return original.setInt(key, value);
-  };
-  PrefsStore.setLoggedIn = () => {
-    writes.push(["is_logged_in", true]);
-    return original.setLoggedIn();
-  };
-  restore = () => Object.assign(PrefsStore, original);
+  const writes = recordPrefWrites();
   destinations.HomeScreen = HomeStub;
   destinations.WebPageScreen = WebPageStub;
   render(<NavigatorHost />);
   return { api, fakes, writes, debug };
 }
 
-let restore: () => void = () => {};
-
 export function tearDownAuthTest(): void {
   cleanup();
-  restore();
-  restore = () => {};
   setSignInApiFactory(null);
   Object.assign(destinations, realDestinations);
   resetPlatform();
@@ -110,11 +96,6 @@ export async function tapButton(name: string, index?: number): Promise<void> {
     fireEvent.click(button);
     await settle();
   });
-}
-
-/** Lets pending promise continuations run. */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
 /** The pages on the stack, bottom first, by their destination marker ("?" while loading). */

@@ -1,5 +1,5 @@
-// Shared pieces of the home screen's tests: a fake API, reply builders and a recorder of the
-// preference writes.
+// Shared pieces of the home screen's tests: a fake API and reply builders, with the shared waiting
+// and preference helpers.
 import { AxiosError, AxiosHeaders, type AxiosResponse } from "axios";
 import { vi, type Mock } from "vitest";
 import { decodeJson, type JsonObject, type ModelInstance } from "../core/json";
@@ -12,8 +12,10 @@ import {
   PredictionMatchListResponse,
   UserLevelResponse,
 } from "../core/models";
-import { MemoryPrefsBacking, PrefsStore, WebCryptoTokenCipher } from "../core/prefs";
 import { HomeController, type HomeApi, type HomeDeps } from "./homeState";
+
+export { deferred, flush } from "../test/async";
+export { freshPrefs, recordPrefWrites } from "../test/prefs";
 
 export type FakeHomeApi = { [K in keyof HomeApi]: Mock<HomeApi[K]> };
 
@@ -53,30 +55,6 @@ export function makeTestHome(startTab?: number): TestHome {
   };
   const home = new HomeController({ ...deps, api: () => api, now: () => clock.now }, startTab);
   return { home, api, deps, clock };
-}
-
-/** A fresh in-memory preferences store. */
-export function freshPrefs(): void {
-  PrefsStore.replaceBacking(
-    new MemoryPrefsBacking(),
-    new WebCryptoTokenCipher({ database: "home-test-keys" }),
-  );
-}
-
-/** Records every preference write, in call order, as [key, value]. */
-export function recordPrefWrites(): Array<[string, string | number]> {
-  const writes: Array<[string, string | number]> = [];
-  const setString = PrefsStore.setString.bind(PrefsStore);
-  const setInt = PrefsStore.setInt.bind(PrefsStore);
-  vi.spyOn(PrefsStore, "setString").mockImplementation((key, value) => {
-    writes.push([key, value ?? ""]);
-    return setString(key, value);
-  });
-  vi.spyOn(PrefsStore, "setInt").mockImplementation((key, value) => {
-    writes.push([key, Math.trunc(value ?? 0)]);
-    return setInt(key, value);
-  });
-  return writes;
 }
 
 function decodeObject(text: string): JsonObject {
@@ -188,21 +166,4 @@ export function httpError(status: number): AxiosError {
     data: "",
   } as AxiosResponse;
   return new AxiosError("Request failed", "ERR_BAD_RESPONSE", undefined, undefined, response);
-}
-
-/** A promise with its resolve and reject at hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets pending promise continuations run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
 }
