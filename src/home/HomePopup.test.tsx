@@ -56,23 +56,6 @@ describe("pop-up dialog", () => {
 });
 
 describe("banner carousel", () => {
-  // jsdom has no media queries or observers; the carousel only needs them to exist.
-  beforeEach(() => {
-    vi.stubGlobal("matchMedia", () => ({
-      matches: false,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-    }));
-    class NoObserver {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    }
-    vi.stubGlobal("ResizeObserver", NoObserver);
-    vi.stubGlobal("IntersectionObserver", NoObserver);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
   it("shows one page per banner and routes a tap on a page by its type", () => {
     const wallet = vi.spyOn(AppNavigator, "openWallet");
     const refer = vi.spyOn(AppNavigator, "openReferEarn");

@@ -43,19 +43,6 @@ let api: FakeHomeApi;
 let deps: Partial<HomeDeps>;
 
 beforeEach(async () => {
-  // jsdom has no media queries or observers; the banner carousel only needs them to exist.
-  vi.stubGlobal("matchMedia", () => ({
-    matches: false,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  }));
-  class NoObserver {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal("ResizeObserver", NoObserver);
-  vi.stubGlobal("IntersectionObserver", NoObserver);
   freshPrefs();
   installFakePlatform();
   resetNavigatorForTests();
@@ -73,7 +60,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  vi.unstubAllGlobals();
   vi.useRealTimers();
   resetNavigatorForTests();
   resetPlatform();
