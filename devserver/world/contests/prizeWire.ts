@@ -8,7 +8,7 @@ import {
 import type { ContestsWorld } from "./ContestsWorld";
 import { paiseNumber, paiseText } from "./money";
 import { joinedCount, type WorldContest } from "./records";
-import { poolOf, rowRanks, winnersOf } from "./template";
+import { poolOf, rowRanks, rowsTotal, rowWinners, winnersOf } from "./template";
 
 export function toPrizeRows(
   world: ContestsWorld,
@@ -16,11 +16,11 @@ export function toPrizeRows(
   base: string,
 ): PrizeBreakupRow[] {
   return contest.template.rows.map((r, i) => {
-    const winners = r.to - r.from + 1;
+    const winners = rowWinners(r);
     return new PrizeBreakupRow({
       winners,
       id: i + 1,
-      start_position: r.from === r.to ? String(r.from) : `${r.from}-${r.to}`,
+      start_position: rowRanks(r),
       total: paiseNumber(winners * r.paise),
       price: paiseNumber(r.paise),
       description: r.gadget ?? "",
@@ -61,9 +61,7 @@ export function toFlexibleBreakup(
   const first = t.rows[0];
   return new FlexiblePrizeBreakupResult({
     max_price_pool: paiseText(poolOf(t)),
-    current_price_pool: paiseText(
-      current.reduce((sum, r) => sum + (r.to - r.from + 1) * r.paise, 0),
-    ),
+    current_price_pool: paiseText(rowsTotal(current)),
     left_spot: String(t.spots - joined),
     total_spot: String(t.spots),
     totalwinners: String(winners),
@@ -72,7 +70,7 @@ export function toFlexibleBreakup(
       (r, i) =>
         new MaxFillPrizeRow({
           id: String(i + 1),
-          totalwinners: String(r.to - r.from + 1),
+          totalwinners: String(rowWinners(r)),
           price: r.gadget ?? paiseText(r.paise),
           start_position: rowRanks(r),
           description: r.gadget ?? "",
@@ -84,10 +82,10 @@ export function toFlexibleBreakup(
     CurrentFill: current.map(
       (r) =>
         new CurrentFillPrizeRow({
-          totalwinners: String(r.to - r.from + 1),
+          totalwinners: String(rowWinners(r)),
           price: paiseText(r.paise),
           start_position: rowRanks(r),
-          total: paiseText((r.to - r.from + 1) * r.paise),
+          total: paiseText(rowWinners(r) * r.paise),
         }),
     ),
   });

@@ -53,8 +53,17 @@ export function winnersOf(t: ContestTemplate): number {
 
 /** The prize pool in paise. */
 export function poolOf(t: ContestTemplate): number {
-  if (t.poolPaise !== undefined) return t.poolPaise;
-  return t.rows.reduce((sum, r) => sum + (r.to - r.from + 1) * r.paise, 0);
+  return t.poolPaise ?? rowsTotal(t.rows);
+}
+
+/** How many ranks a row pays. */
+export function rowWinners(r: PrizeRowSeed): number {
+  return r.to - r.from + 1;
+}
+
+/** What the rows pay out together, in paise. */
+export function rowsTotal(rows: PrizeRowSeed[]): number {
+  return rows.reduce((sum, r) => sum + rowWinners(r) * r.paise, 0);
 }
 
 /** A row's ranks as the breakups write them: "1" or "2-10". */
