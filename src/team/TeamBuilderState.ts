@@ -120,6 +120,8 @@ export abstract class TeamBuilderState extends RedrawSignal {
   /** The number of players a clear would drop. */
   protected abstract clearablePicks(): number;
   abstract clearTeam(): void;
+  abstract onContinue(): void;
+  abstract onTeamPreview(): void;
 
   // ---- start ----
 
