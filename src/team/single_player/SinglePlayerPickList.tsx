@@ -1,10 +1,10 @@
 // The two-column pick list of the one-player builder: "TEAM 1" and "TEAM 2", each column windowed,
 // a row per player. A tap on a row picks that player (after the taken, credit, lineup and side
 // tests); a tap on its picture opens Player Info.
-import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import type { PlayerModel } from "../../core/models";
 import { PlayerPicture } from "../PlayerPicture";
+import { WindowedRows } from "../WindowedRows";
 import { playerCreditText } from "../rules/teamRules";
 import { textForm } from "../../core/json";
 import { pickListRoleIcon, type PickColumn } from "./singlePlayerRules";
@@ -102,47 +102,22 @@ const PickColumnView = memo(function PickColumnView({
   listsVersion: number;
 }) {
   const players = column === 1 ? list.team1Players : list.team2Players;
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  // The compiler is not used here; the virtualizer's functions are read fresh on every draw.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
-    count: players.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedRowHeight,
-    overscan: 4,
-    getItemKey: (i) => i,
-    // A page not laid out yet (a test document) still shows its first rows.
-    observeElementRect: (instance, notify) =>
-      observeElementRect(instance, (rect) =>
-        notify(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
-      ),
-  });
   return (
-    <div ref={setScrollElement} className="pick-column" data-testid={`pick-column-${column}`}>
-      <div className="pick-column-panel" style={{ height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((item) => {
-          const player = players[item.index];
-          if (!player) return null;
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={rows.measureElement}
-              className="pick-column-row"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <PickListRow
-                list={list}
-                player={player}
-                index={item.index}
-                column={column}
-                sportKey={sportKey}
-              />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <WindowedRows
+      items={players}
+      estimatedRowHeight={estimatedRowHeight}
+      className="pick-column"
+      testId={`pick-column-${column}`}
+      renderRow={(player, index) => (
+        <PickListRow
+          list={list}
+          player={player}
+          index={index}
+          column={column}
+          sportKey={sportKey}
+        />
+      )}
+    />
   );
 });
 
