@@ -1,3 +1,4 @@
+import { paiseText, twoDecimalsText } from "../../../src/core/json";
 import { PlayerInfo, PlayerMatchStat, PlayerModel } from "../../../src/core/models";
 import type { SportsWorld, WorldTeam } from "../sports";
 import { lineupOf } from "./lineups";
@@ -8,17 +9,8 @@ import { SPORTS } from "./sportSeeds";
 import type { TeamsWorld } from "./TeamsWorld";
 
 // A match's players as the player list, the saved teams and Player Info send them. Shares and
-// credits are hundredths on the world's side and texts on the wire ("45.32", "8.5").
-
-/** Hundredths of a percentage as its text with two decimals ("45.32"). */
-function shareText(hundredths: number): string {
-  return (hundredths / 100).toFixed(2);
-}
-
-/** Hundredths in their shortest text: 850 is "8.5", 900 is "9". */
-function hundredthsText(n: number): string {
-  return String(n / 100);
-}
+// credits are hundredths on the world's side; shares travel with two decimals ("45.32"), credits
+// and points as short as they go ("8.5", "9"), the patterns the client's number texts use.
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
@@ -69,15 +61,15 @@ function playerModel(
     name: squad.name,
     teamcolor: team.colour,
     team: player.side === 1 ? "team1" : "team2",
-    selected_by: shareText(player.selectedBy),
-    captain_selected_by: shareText(player.captainBy),
-    vice_captain_selected_by: shareText(player.viceCaptainBy),
+    selected_by: twoDecimalsText(player.selectedBy),
+    captain_selected_by: twoDecimalsText(player.captainBy),
+    vice_captain_selected_by: twoDecimalsText(player.viceCaptainBy),
     teamcode: team.shortName,
     image: squad.picturePath ? base + squad.picturePath : "",
     last_match_text: playedLast ? "Played last match" : "",
-    credit: hundredthsText(squad.credit),
-    points: hundredthsText(points),
-    series_points: hundredthsText(past.reduce((sum, m) => sum + m.points, 0)),
+    credit: paiseText(squad.credit),
+    points: paiseText(points),
+    series_points: paiseText(past.reduce((sum, m) => sum + m.points, 0)),
   });
 }
 
@@ -117,8 +109,8 @@ export function toPlayerInfo(world: TeamsWorld, player: MatchPlayer, base: strin
         new PlayerMatchStat({
           matchdate: dayText(m.startMs),
           matchname: m.matchName,
-          total_points: hundredthsText(m.points),
-          selectper: shareText(m.selectedBy),
+          total_points: paiseText(m.points),
+          selectper: twoDecimalsText(m.selectedBy),
           short_name: m.shortName,
           playername: squad.name,
         }),
