@@ -1,9 +1,11 @@
 // A scrolling list that builds only the rows near its visible part, for the builders' player lists.
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { useState, type ReactNode } from "react";
+import "./team.css";
 
 /**
- * The list's classes are `className`, `${className}-panel` and `${className}-row`. It draws its
+ * Besides the shared classes the list carries `className`, `${className}-panel` and
+ * `${className}-row`. It draws its
  * rows again only when it draws itself; each row watches its own look.
  */
 export function WindowedRows<T>({
@@ -38,8 +40,16 @@ export function WindowedRows<T>({
       ),
   });
   return (
-    <div ref={setScrollElement} className={className} data-testid={testId} data-version={version}>
-      <div className={`${className}-panel`} style={{ height: rows.getTotalSize() }}>
+    <div
+      ref={setScrollElement}
+      className={`windowed-rows ${className}`}
+      data-testid={testId}
+      data-version={version}
+    >
+      <div
+        className={`windowed-rows-panel ${className}-panel`}
+        style={{ height: rows.getTotalSize() }}
+      >
         {rows.getVirtualItems().map((row) => {
           const item = items[row.index];
           if (item === undefined) return null;
@@ -48,7 +58,7 @@ export function WindowedRows<T>({
               key={row.key}
               data-index={row.index}
               ref={rows.measureElement}
-              className={`${className}-row`}
+              className={`windowed-rows-row ${className}-row`}
               style={{ transform: `translateY(${row.start}px)` }}
             >
               {renderRow(item, row.index)}
