@@ -117,16 +117,7 @@ export class ContestsWorld {
         const ids: number[] = [];
         for (const template of templatesOf(match, key, slotIndex)) {
           const id = contestId(key, template.no);
-          this.contests.set(id, {
-            id,
-            realId: id,
-            key,
-            template,
-            others: template.others,
-            entries: [],
-            replacedBy: null,
-            similar: false,
-          });
+          this.add({ id, realId: id, key, template, others: template.others });
           ids.push(id);
         }
         this.lists.set(listName(key), ids);
@@ -143,11 +134,7 @@ export class ContestsWorld {
     }
     for (const [teamId, no] of ENTRY_SEEDS) {
       const team = this.teams.teamById(teamId)!;
-      this.contests.get(contestId(team.key, no))!.entries.push({
-        userId: team.userId,
-        teamId,
-        seq: this.nextSeq++,
-      });
+      this.enter(this.contests.get(contestId(team.key, no))!, team.userId, teamId);
     }
     PRIVATE_SEEDS.forEach((seed, i) => {
       const matchId = this.sports.matchByKey(seed.matchkey)!.id;
@@ -155,7 +142,7 @@ export class ContestsWorld {
       const c = this.addPrivate(FIRST_PRIVATE_ID + i, key, seed.ask, seed.others, seed.code);
       for (const teamId of seed.teams) {
         const team = this.teams.teamById(teamId)!;
-        c.entries.push({ userId: team.userId, teamId, seq: this.nextSeq++ });
+        this.enter(c, team.userId, teamId);
       }
     });
     for (const team of this.teams.saved) this.syncJoin(team.userId, team.key.matchId);
@@ -189,19 +176,7 @@ export class ContestsWorld {
     others: number,
     code: string,
   ): WorldContest {
-    const c: WorldContest = {
-      id,
-      realId: id,
-      key,
-      template: privateTemplate(ask, others),
-      others,
-      entries: [],
-      replacedBy: null,
-      similar: false,
-      code,
-    };
-    this.contests.set(id, c);
-    return c;
+    return this.add({ id, realId: id, key, template: privateTemplate(ask, others), others, code });
   }
 
   contestById(id: number): WorldContest | undefined {
@@ -301,8 +276,7 @@ export class ContestsWorld {
     const into = [contest];
     for (let i = 1; i < multiplier; i++) into.push(this.copy(contest, true));
     for (const c of into) {
-      for (const teamId of teamIds)
-        c.entries.push({ userId: user.id, teamId, seq: this.nextSeq++ });
+      for (const teamId of teamIds) this.enter(c, user.id, teamId);
       if (spotsLeft(c) <= 0 && t.running && !c.similar) c.replacedBy = this.copy(c, false).id;
     }
     this.syncJoin(user.id, contest.key.matchId);
@@ -367,18 +341,22 @@ export class ContestsWorld {
   }
 
   private copy(of: WorldContest, similar: boolean): WorldContest {
-    const c: WorldContest = {
-      id: this.nextCopyId++,
-      realId: of.realId,
-      key: of.key,
-      template: of.template,
-      others: 0,
-      entries: [],
-      replacedBy: null,
-      similar,
-    };
+    const { realId, key, template } = of;
+    return this.add({ id: this.nextCopyId++, realId, key, template, others: 0, similar });
+  }
+
+  /** A contest nobody has entered yet, not replaced; an original or fresh copy unless told. */
+  private add(
+    fields: Omit<WorldContest, "entries" | "replacedBy" | "similar"> & { similar?: boolean },
+  ): WorldContest {
+    const c: WorldContest = { similar: false, ...fields, entries: [], replacedBy: null };
     this.contests.set(c.id, c);
     return c;
+  }
+
+  /** The team's entry, next in the order of joining. */
+  private enter(contest: WorldContest, userId: number, teamId: number): void {
+    contest.entries.push({ userId, teamId, seq: this.nextSeq++ });
   }
 
   /** The home's record of the user's part in the match follows the contests and teams. */
