@@ -149,12 +149,12 @@ export function previewRoleLists(
 
 const images = "assets/images/";
 
-/** The full card's background picture by sport. */
-export function fullCardBackground(sportKey: string | null): string {
+/** A card's background picture by sport; the two cards differ for cricket, football and the rest. */
+function cardBackground(sportKey: string | null, cricket: string, other: string): string {
   switch (sportKey) {
     case "CRICKET":
     case "FOOTBALL":
-      return `${images}cricket_team_bg.webp`;
+      return `${images}${cricket}`;
     case "BASEBALL":
     case "HOCKEY":
       return `${images}baseball_hockey_team_bg.webp`;
@@ -163,26 +163,18 @@ export function fullCardBackground(sportKey: string | null): string {
     case "BASKETBALL":
       return `${images}basketball_team_bg.webp`;
     default:
-      return `${images}kabaddi_team_bg.webp`;
+      return `${images}${other}`;
   }
+}
+
+/** The full card's background picture by sport. */
+export function fullCardBackground(sportKey: string | null): string {
+  return cardBackground(sportKey, "cricket_team_bg.webp", "kabaddi_team_bg.webp");
 }
 
 /** The one-player card's background picture by sport. */
 export function singlePlayerCardBackground(sportKey: string | null): string {
-  switch (sportKey) {
-    case "CRICKET":
-    case "FOOTBALL":
-      return `${images}singleplayerteambg.webp`;
-    case "BASEBALL":
-    case "HOCKEY":
-      return `${images}baseball_hockey_team_bg.webp`;
-    case "HANDBALL":
-      return `${images}handball_team_bg.webp`;
-    case "BASKETBALL":
-      return `${images}basketball_team_bg.webp`;
-    default:
-      return `${images}singlekabaddiadapter.webp`;
-  }
+  return cardBackground(sportKey, "singleplayerteambg.webp", "singlekabaddiadapter.webp");
 }
 
 /** The panel behind the full card's captain and vice-captain. */
