@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
   type MouseEvent,
 } from "react";
-import { contestJoinArgs, type JoinContestArgs } from "../app/joinPort";
+import { contestJoinArgs, joinUserId, type JoinContestArgs } from "../app/joinPort";
 import { AppColors, cssColour } from "../app/look";
 import { AppNavigator, useRoute, type RouteInfo } from "../app/navigation";
 import { imageLoadingBuilder, NetworkImage, showToast, teamColourFromHex } from "../app/views";
@@ -67,10 +67,6 @@ const images = {
   multiEntry: "assets/images/multi_entry_ic.webp",
   confirmed: "assets/images/confirm.webp",
 };
-
-function userIdNumber(text: string): number {
-  return /^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
-}
 
 /**
  * The card's own state and its taps. The card hands it the current values after each draw, so a
@@ -159,7 +155,7 @@ export class ContestCardState extends RedrawSignal {
   private directJoinArgs(): JoinContestArgs {
     const { contest, matchContext, onJoined, userId } = this.inputs;
     return contestJoinArgs(matchContext, contest, {
-      userId: userIdNumber(userId),
+      userId: joinUserId(userId),
       teamIds: shownTextForm(matchContext.teamId),
       entryFee: shownTextForm(contest.entryfee),
       matchKey: matchContext.matchKey,

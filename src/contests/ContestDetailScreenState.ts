@@ -1,7 +1,7 @@
 // The contest detail's state: the breakup and leaderboard loads, the favourite, the join roads and
 // the handlers the leaderboard tab, team selection, the breakup tab and the team builders run
 // through the match context.
-import { contestJoinArgs, type JoinContestArgs } from "../app/joinPort";
+import { contestJoinArgs, joinUserId, type JoinContestArgs } from "../app/joinPort";
 import { AppNavigator } from "../app/navigation";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { showToast, underLoadingDialog } from "../app/views";
@@ -42,10 +42,6 @@ export interface ContestDetailInputs {
   joinSimilar: number | null;
   /** Closes this screen's own route. */
   close: () => void;
-}
-
-function userIdNumber(text: string): number {
-  return /^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
 }
 
 export class ContestDetailScreenState extends RedrawSignal implements FlexibleTexts {
@@ -328,7 +324,7 @@ export class ContestDetailScreenState extends RedrawSignal implements FlexibleTe
   private directJoinArgs(): JoinContestArgs {
     const { contest, matchContext: mc } = this;
     return contestJoinArgs(mc, contest, {
-      userId: userIdNumber(this.userId),
+      userId: joinUserId(this.userId),
       teamIds: shownTextForm(mc.teamId),
       entryFee: shownTextForm(contest.entryfee),
       matchKey: mc.matchKey,

@@ -7,7 +7,7 @@ import { debugLog } from "../core/log";
 import { JoinByCodeRequest, type ContestModel, type MatchContext } from "../core/models";
 import { PrefKeys, PrefsStore } from "../core/prefs";
 import { contestsApi } from "./contestsApi";
-import { contestJoinArgs } from "../app/joinPort";
+import { contestJoinArgs, joinUserId } from "../app/joinPort";
 import { startJoinContest, type JoinContestArgs } from "./joinFlow";
 
 /** The server's refusals and the texts shown for them; compared exactly. */
@@ -19,10 +19,6 @@ export const CODE_REFUSALS: Readonly<Record<string, string>> = {
 
 export function refusalText(message: string): string {
   return Object.hasOwn(CODE_REFUSALS, message) ? CODE_REFUSALS[message]! : message;
-}
-
-function userIdNumber(text: string): number {
-  return /^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
 }
 
 export class EnterContestCodePaneState extends RedrawSignal {
@@ -120,7 +116,7 @@ export class EnterContestCodePaneState extends RedrawSignal {
   directJoinArgs(contest: ContestModel): JoinContestArgs {
     const mc = this.matchContext;
     return contestJoinArgs(mc, contest, {
-      userId: userIdNumber(this.userId),
+      userId: joinUserId(this.userId),
       teamIds: shownTextForm(mc.teamId),
       entryFee: shownTextForm(contest.entryfee),
       matchKey: contest.matchkey,
