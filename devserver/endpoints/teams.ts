@@ -20,6 +20,7 @@ import { limitsFor } from "../world/teams/pickRules";
 import { toPlayerInfo, toPlayerModel } from "../world/teams/playerWire";
 import { SaveMessages } from "../world/teams/saveChecks";
 import { toTeamPreview } from "../world/teams/teamPreviewWire";
+import { baseUrl, wholeNumber } from "./contests";
 
 export const TeamMessages = {
   badRequest: "Invalid request.",
@@ -31,17 +32,6 @@ export const TeamMessages = {
   deadline: "The deadline has passed! The match has already started.",
   noContest: "Contest not found.",
 } as const;
-
-function baseUrl(ctx: EndpointContext): string {
-  return `${ctx.request.protocol}://${ctx.request.host}`;
-}
-
-/** A decimal text as a whole number; absent or "" gives `empty`, anything else NaN. */
-function wholeNumber(text: string | null, empty: number): number {
-  const t = (text ?? "").trim();
-  if (t === "") return empty;
-  return /^\d+$/.test(t) ? Number(t) : NaN;
-}
 
 /** A contest id text as its id; "0", "null", "" and none name no contest (0), other texts NaN. */
 function contestIdOf(text: string | null): number {
