@@ -14,6 +14,7 @@ import { installFakeTeamApi, type FakeTeamApi } from "./fakeTeamApi";
 import { PlayerInfoScreen } from "./PlayerInfoScreen";
 import { isWebPicture } from "./PlayerPicture";
 import { setTeamApiFactory } from "./teamApi";
+import { settle } from "../test/async";
 
 let api: FakeTeamApi;
 let fakes: FakePlatform;
@@ -79,10 +80,6 @@ function args(over: Partial<PlayerInfoArgs> = {}): PlayerInfoArgs {
     onSelect: vi.fn(),
     ...over,
   };
-}
-
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
 function Below() {

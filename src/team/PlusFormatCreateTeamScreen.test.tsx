@@ -18,6 +18,7 @@ import { installFakePlatform, type FakePlatform } from "../platform/fakes";
 import { installFakeTeamApi, type FakeTeamApi } from "./fakeTeamApi";
 import { PlusFormatCreateTeamScreen } from "./PlusFormatCreateTeamScreen";
 import { setTeamApiFactory } from "./teamApi";
+import { settle } from "../test/async";
 
 // ---- records ----
 
@@ -137,10 +138,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
-
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
 
 function Below() {
   return <div data-destination="ContestLobbyScreen" />;

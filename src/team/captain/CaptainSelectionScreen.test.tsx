@@ -21,6 +21,7 @@ import { installFakeTeamApi, type FakeTeamApi } from "../fakeTeamApi";
 import { setTeamApiFactory } from "../teamApi";
 import { CaptainSelectionScreen } from "./CaptainSelectionScreen";
 import { CaptainSelectionScreenState, previewRoleLists } from "./CaptainSelectionScreenState";
+import { settle } from "../../test/async";
 
 // ---- records ----
 
@@ -117,10 +118,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
-
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
 
 async function run(step: () => unknown): Promise<void> {
   await act(async () => {

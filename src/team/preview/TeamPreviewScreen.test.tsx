@@ -16,6 +16,7 @@ import { installFakePlatform, type FakePlatform } from "../../platform/fakes";
 import { installFakeTeamApi, type FakeTeamApi } from "../fakeTeamApi";
 import { setTeamApiFactory } from "../teamApi";
 import { TeamPreviewScreen } from "./TeamPreviewScreen";
+import { settle } from "../../test/async";
 
 // ---- records ----
 
@@ -98,10 +99,6 @@ afterEach(() => {
   resetNavigatorForTests();
   vi.restoreAllMocks();
 });
-
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
 
 async function run(step: () => unknown): Promise<void> {
   await act(async () => {

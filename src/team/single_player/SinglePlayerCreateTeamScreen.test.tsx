@@ -20,6 +20,7 @@ import { installFakePlatform } from "../../platform/fakes";
 import { installFakeTeamApi, type FakeTeamApi } from "../fakeTeamApi";
 import { setTeamApiFactory } from "../teamApi";
 import { SinglePlayerCreateTeamScreen } from "./SinglePlayerCreateTeamScreen";
+import { settle } from "../../test/async";
 
 // ---- records ----
 
@@ -150,10 +151,6 @@ afterEach(() => {
   resetNavigatorForTests();
   vi.restoreAllMocks();
 });
-
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
 
 function Below() {
   return <div data-destination="ContestLobbyScreen" />;
