@@ -55,24 +55,17 @@ export function limitsFor(
   fantasyType: number,
 ): PlayerListLimits {
   const seed = SPORTS[match.sportKey];
-  const [size, sideMax, budget] = isFantasyMode(match, fantasyType)
-    ? [
-        FANTASY_MODE_SIZE,
-        FANTASY_MODE_SIDE_MAX,
-        match.battingFantasy === 1 ? FANTASY_MODE_BUDGET : BUDGET,
-      ]
-    : rules === "singlePlayer" || !seed
-      ? [1, 1, BUDGET]
-      : [
-          seed.teamSize,
-          rules === "tenPlusOne" ? seed.sideMax.tenPlusOne : seed.sideMax.classic,
-          BUDGET,
-        ];
-  return new PlayerListLimits({
-    maxplayers: size,
-    team_max_player: sideMax,
-    total_credits: budget / 100,
-  });
+  const limits = (maxplayers: number, team_max_player: number, budget: number) =>
+    new PlayerListLimits({ maxplayers, team_max_player, total_credits: budget / 100 });
+  if (isFantasyMode(match, fantasyType))
+    return limits(
+      FANTASY_MODE_SIZE,
+      FANTASY_MODE_SIDE_MAX,
+      match.battingFantasy === 1 ? FANTASY_MODE_BUDGET : BUDGET,
+    );
+  if (rules === "singlePlayer" || !seed) return limits(1, 1, BUDGET);
+  const sideMax = rules === "tenPlusOne" ? seed.sideMax.tenPlusOne : seed.sideMax.classic;
+  return limits(seed.teamSize, sideMax, BUDGET);
 }
 
 /**
