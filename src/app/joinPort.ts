@@ -45,9 +45,9 @@ export interface JoinEntry {
   onJoined: JoinedCallback;
 }
 
-/** The stored user id as the join record's number; a text that is no whole number counts as 0. */
+/** The stored user id as the join record's number; a text that is not all digits counts as 0. */
 export function joinUserId(text: string): number {
-  return /^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
+  return /^\d+$/.test(text) ? Number(text) : 0;
 }
 
 /** The join record for a contest of this match: the match's format and slot, the contest's flags. */

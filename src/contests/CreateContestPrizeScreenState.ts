@@ -1,6 +1,6 @@
 // The prize breakup step's state: "SET" splits the pool into equal rows, "Create Contest" sends the
 // request with them, and a created contest goes straight on to joining it.
-import { contestJoinArgs, type JoinContestArgs } from "../app/joinPort";
+import { contestJoinArgs, joinUserId, type JoinContestArgs } from "../app/joinPort";
 import { AppNavigator } from "../app/navigation";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { showErrorBar, showToast, underLoadingDialog } from "../app/views";
@@ -14,7 +14,6 @@ import {
   pricecards,
   setWinnersOutcome,
   WINNERS_COUNT_MISSING,
-  wholeNumber,
   type PrizeRow,
 } from "./privateContestRules";
 
@@ -113,7 +112,7 @@ export class CreateContestPrizeScreenState extends RedrawSignal {
   private directJoinArgs(contest: ContestModel): JoinContestArgs {
     const mc = this.matchContext;
     return contestJoinArgs(mc, contest, {
-      userId: wholeNumber(this.request.user_id ?? "") ?? 0,
+      userId: joinUserId(this.request.user_id ?? ""),
       teamIds: shownTextForm(mc.teamId),
       entryFee: shownTextForm(contest.entryfee),
       matchKey: mc.matchKey,

@@ -10,7 +10,7 @@ import { debugLog } from "../core/log";
 import type { ContestModel, MatchContext, MyTeamsResult, UserTeam } from "../core/models";
 import { PrefKeys, PrefsStore } from "../core/prefs";
 import { contestsApi } from "./contestsApi";
-import { contestJoinArgs } from "../app/joinPort";
+import { contestJoinArgs, joinUserId } from "../app/joinPort";
 import { startJoinContest, type JoinContestArgs } from "./joinFlow";
 
 export interface SelectTeamsArgs {
@@ -89,10 +89,6 @@ export function selectAllCount(teams: readonly UserTeam[]): number {
 }
 
 const idText = (id: number | null): string | null => (id === null ? null : String(id));
-
-function userIdNumber(text: string): number {
-  return /^\d+$/.test(text) ? Number(text) : 0;
-}
 
 export class SelectTeamsToJoinScreenState extends RedrawSignal {
   readonly matchContext: MatchContext;
@@ -310,7 +306,7 @@ export class SelectTeamsToJoinScreenState extends RedrawSignal {
     const mc = this.matchContext;
     const contest = this.contest;
     return contestJoinArgs(mc, contest, {
-      userId: userIdNumber(this.userId),
+      userId: joinUserId(this.userId),
       teamIds: choice.text,
       teamCount: choice.count,
       entryFee: shownTextForm(contest.entryfee),
