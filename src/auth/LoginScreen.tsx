@@ -10,16 +10,11 @@ import { PrefsStore } from "../core/prefs";
 import { updateSession } from "../core/session";
 import { platform } from "../platform";
 import { signInApi } from "./authApi";
-import {
-  AuthTextField,
-  WelcomeHeading,
-  dismissKeyboard,
-  onPageTap,
-  showReplyMessage,
-} from "./formParts";
+import { AuthTextField, WelcomeHeading, onPageTap, showReplyMessage } from "./formParts";
 import { ScreenState, useScreenState } from "./screenState";
 import { DIRECT_LOGIN_RECORD, writeSessionRecord } from "./sessionRecord";
 import "./auth.css";
+import { dismissKeyboard } from "../app/dismissKeyboard";
 
 /** The store flag that both the login and the registration screen ask for at their start. */
 export async function loadPlayStoreFlag(): Promise<void> {

@@ -14,17 +14,12 @@ import { LoginUser, OtpRequest } from "../core/models";
 import { PrefsStore } from "../core/prefs";
 import { platform, type SmsListening } from "../platform";
 import { signInApi } from "./authApi";
-import {
-  WelcomeHeading,
-  dismissKeyboard,
-  onPageTap,
-  showReplyMessage,
-  AuthTitleBar,
-} from "./formParts";
+import { WelcomeHeading, onPageTap, showReplyMessage, AuthTitleBar } from "./formParts";
 import { OtpBoxInput, OtpDigitBox, moveFocus, type TextController } from "./OtpDigitBox";
 import { ScreenState, useScreenState } from "./screenState";
 import { REGISTER_OTP_RECORD, SESSION_RECORD, writeSessionRecord } from "./sessionRecord";
 import "./auth.css";
+import { dismissKeyboard } from "../app/dismissKeyboard";
 
 export type OtpRow = "mobile" | "email";
 

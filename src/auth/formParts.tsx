@@ -3,16 +3,11 @@ import { AppColors, cssColour } from "../app/look";
 import { useIsTopRoute } from "../app/navigation";
 import { showToast } from "../app/views";
 import { platform, type SystemBarStyle } from "../platform";
+import { dismissKeyboard } from "../app/dismissKeyboard";
 
 /** The server's message in a short toast; nothing when the reply has none. */
 export function showReplyMessage(message: string | null | undefined): void {
   if (message !== null && message !== undefined && message !== "") showToast(message);
-}
-
-/** Removes the focus from the field that has it, so the on-screen keyboard closes. */
-export function dismissKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
 const CONTROLS = "input, textarea, select, button, a, label, [role='button'], [role='checkbox']";

@@ -10,12 +10,12 @@ import { contestsApi } from "./contestsApi";
 import { startJoinContest } from "./joinFlow";
 import {
   createTapError,
-  dismissKeyboard,
   pricecards,
   setWinnersOutcome,
   WINNERS_COUNT_MISSING,
   type PrizeRow,
 } from "./privateContestRules";
+import { dismissKeyboard } from "../app/dismissKeyboard";
 
 export const CREATED_TOAST = "Contest Created Successfully";
 

@@ -145,9 +145,3 @@ export function entryFeeFigure(feeText: string | null): string {
   const fee = decimalNumber(feeText ?? "");
   return fee === null ? "" : roundedDecimalText(fee, 0, false);
 }
-
-/** Closes the on-screen keyboard by taking the focus from the field that has it. */
-export function dismissKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
