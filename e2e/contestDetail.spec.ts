@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from "../src/core/json";
-import { openMatchLobby, requestsTo, resetWorld, topPage } from "./helpers";
+import { joinAs, openMatchLobby, requestsTo, resetWorld, topPage } from "./helpers";
 
 // The contest detail as a new user meets it, from a lobby card, against the stand-in's contests:
 // user 101 has one 10 + 1 team on CRK-1004 (DEL vs CHE).
@@ -142,32 +142,8 @@ test("the leaderboard of 1,000 teams pages to its end with no team twice", async
   expect(pages).toEqual(["0", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
 });
 
-/** User 103 joins a CRK-1004 10 + 1 contest with one team through the API, as another session would. */
-async function joinAs103(request: APIRequestContext, contestId: number, teamId: string) {
-  const session = await request.post("/__test/session", { data: { userId: 103 } });
-  const { token } = (await session.json()) as { token: string };
-  const res = await request.post("/api/auth/joinleague-v2", {
-    headers: { Authorization: token },
-    data: {
-      matchkey: "CRK-1004",
-      user_id: "103",
-      challengeid: String(contestId),
-      sport_key: null,
-      fantasy_type: "0",
-      slotes_id: "0",
-      teamid: teamId,
-      multiple_contest: "1",
-      is_single_player_contest: 0,
-      is_10_Plus_One: 1,
-      is_7_Plus_Four: 0,
-    },
-  });
-  const reply = decodeJson(await res.text());
-  expect(isJsonObject(reply) && reply.status).toBe(1);
-}
-
 test("a team switched from the leaderboard's own row", async ({ page, request }) => {
-  await joinAs103(request, MEGA, "7101");
+  await joinAs(request, "103", MEGA, "7101");
   await openDetail(page, MEGA, "CRK-1004", "103");
   await detail(page).getByRole("tab", { name: "Leaderboard" }).click();
   const rows = detail(page).locator(".leaderboard-row");

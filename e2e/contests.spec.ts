@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
-import { decodeJson, encodeJson, isJsonObject, type JsonObject } from "../src/core/json";
-import { fault, openMatchLobby, requestsTo, resetWorld, topPage } from "./helpers";
+import { encodeJson, type JsonObject } from "../src/core/json";
+import { apiAs, fault, joinAs, openMatchLobby, requestsTo, resetWorld, topPage } from "./helpers";
 
 // The contests road as a new user meets it, against the stand-in's seeded contests: user 101 has
 // one 10 + 1 team on CRK-1004 (DEL vs CHE) and none for 7 + 4; 103 is a second user with money.
@@ -179,30 +179,6 @@ test("no team for the format opens the builder; closing it reloads the lobby", a
   expect(flags((await contestBodies(request)).at(-1)!)).toEqual([0, 1, 0]);
 });
 
-/** User 103 takes the last spot of a contest through the API, as a second session would. */
-async function fillFromSecondSession(request: APIRequestContext, contestId: number) {
-  const session = await request.post("/__test/session", { data: { userId: 103 } });
-  const { token } = (await session.json()) as { token: string };
-  const res = await request.post("/api/auth/joinleague-v2", {
-    headers: { Authorization: token },
-    data: {
-      matchkey: "CRK-1004",
-      user_id: "103",
-      challengeid: String(contestId),
-      sport_key: null,
-      fantasy_type: "0",
-      slotes_id: "0",
-      teamid: "7101",
-      multiple_contest: "1",
-      is_single_player_contest: 0,
-      is_10_Plus_One: 1,
-      is_7_Plus_Four: 0,
-    },
-  });
-  const reply = decodeJson(await res.text());
-  expect(isJsonObject(reply) && reply.status).toBe(1);
-}
-
 test("a contest filled from a second session: the sheet again, then joined to its copy", async ({
   page,
   request,
@@ -210,7 +186,7 @@ test("a contest filled from a second session: the sheet again, then joined to it
   await openLobby(page, "CRK-1004");
   await tapEntry(page, 10041011);
   await expect(sheet(page).locator('[data-row="fees"]')).toContainText("₹100");
-  await fillFromSecondSession(request, 10041011);
+  await joinAs(request, "103", 10041011, "7101");
 
   await sheet(page).getByRole("button", { name: "Join This Contest" }).click();
   // Refused as filled: the stand-in names a fresh copy, and the sheet asks again for it.
@@ -250,25 +226,17 @@ test("a join after the match has started meets Deadline Passed!", async ({ page,
 // ---- performance ----
 
 /** A real reply of the stand-in for 101 on CRK-1002, for `path`. */
-async function realReply(request: APIRequestContext, path: string): Promise<JsonObject> {
-  const session = await request.post("/__test/session", { data: { userId: USER } });
-  const { token } = (await session.json()) as { token: string };
-  const res = await request.post(`/api/auth/${path}`, {
-    headers: { Authorization: token },
-    data: {
-      matchkey: "CRK-1002",
-      user_id: USER,
-      sport_key: "CRICKET",
-      fantasy_type: "0",
-      slotes_id: "0",
-      is_10_Plus_One: 1,
-      is_7_Plus_Four: 0,
-      is_single_player_contest: 0,
-    },
+function realReply(request: APIRequestContext, path: string): Promise<JsonObject> {
+  return apiAs(request, USER, path, {
+    matchkey: "CRK-1002",
+    user_id: USER,
+    sport_key: "CRICKET",
+    fantasy_type: "0",
+    slotes_id: "0",
+    is_10_Plus_One: 1,
+    is_7_Plus_Four: 0,
+    is_single_player_contest: 0,
   });
-  const reply = decodeJson(await res.text());
-  if (!isJsonObject(reply)) throw new Error(`no ${path} reply`);
-  return reply;
 }
 
 /** 300 copies of one seeded contest, all joined by the user. */

@@ -45,19 +45,54 @@ export async function requestsTo(request: APIRequestContext, path: string) {
   return (await seenRequests(request)).filter((r) => r.path === `/api/auth/${path}`);
 }
 
+/** A call of the stand-in's API as a seeded user makes it, in a session of its own; the reply decoded. */
+export async function apiAs(
+  request: APIRequestContext,
+  userId: string,
+  name: string,
+  data: Record<string, unknown>,
+): Promise<JsonObject> {
+  const session = await request.post("/__test/session", { data: { userId } });
+  const { token } = (await session.json()) as { token: string };
+  const res = await request.post(`/api/auth/${name}`, { headers: { Authorization: token }, data });
+  const reply = decodeJson(await res.text());
+  if (!isJsonObject(reply)) throw new Error(`no reply from ${name}`);
+  return reply;
+}
+
+/** A 10 + 1 join of one team on CRK-1004 through the API, as another session would make it. */
+export async function joinAs(
+  request: APIRequestContext,
+  userId: string,
+  contestId: number,
+  teamId: string,
+): Promise<void> {
+  const reply = await apiAs(request, userId, "joinleague-v2", {
+    matchkey: "CRK-1004",
+    user_id: userId,
+    challengeid: String(contestId),
+    sport_key: null,
+    fantasy_type: "0",
+    slotes_id: "0",
+    teamid: teamId,
+    multiple_contest: "1",
+    is_single_player_contest: 0,
+    is_10_Plus_One: 1,
+    is_7_Plus_Four: 0,
+  });
+  expect(reply.status).toBe(1);
+}
+
 /** The stand-in's own cricket match-list reply for a user, decoded, with its rows as a list. */
 export async function seededMatchList(
   request: APIRequestContext,
   userId: string,
 ): Promise<{ reply: JsonObject; rows: JsonValue[] }> {
-  const session = await request.post("/__test/session", { data: { userId } });
-  const { token } = (await session.json()) as { token: string };
-  const res = await request.post("/api/auth/getmatchlist", {
-    headers: { Authorization: token },
-    data: { user_id: userId, sport_key: "CRICKET" },
+  const reply = await apiAs(request, userId, "getmatchlist", {
+    user_id: userId,
+    sport_key: "CRICKET",
   });
-  const reply = decodeJson(await res.text());
-  if (!isJsonObject(reply) || !Array.isArray(reply.result)) throw new Error("no match list");
+  if (!Array.isArray(reply.result)) throw new Error("no match list");
   return { reply, rows: reply.result };
 }
 

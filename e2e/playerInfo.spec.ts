@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { decodeJson, isJsonObject, type JsonObject } from "../src/core/json";
-import { openMatchLobby, requestsTo, resetWorld, topPage } from "./helpers";
+import { isJsonObject, type JsonObject } from "../src/core/json";
+import { apiAs, openMatchLobby, requestsTo, resetWorld, topPage } from "./helpers";
 
 // Player Info as a new user meets it: from the builder's picture tap, against the stand-in's
 // players of CRK-1004; "Add To Team" hands the pick back to the builder's rules.
@@ -27,14 +27,12 @@ async function openBuilder(page: Page): Promise<void> {
 
 /** The stand-in's own player-info reply for a player, as the user would get it. */
 async function realInfo(request: APIRequestContext, playerId: string): Promise<JsonObject> {
-  const session = await request.post("/__test/session", { data: { userId: USER } });
-  const { token } = (await session.json()) as { token: string };
-  const res = await request.post("/api/auth/playerfullinfo", {
-    headers: { Authorization: token },
-    data: { user_id: USER, matchkey: MATCH, playerid: playerId },
+  const reply = await apiAs(request, USER, "playerfullinfo", {
+    user_id: USER,
+    matchkey: MATCH,
+    playerid: playerId,
   });
-  const reply = decodeJson(await res.text());
-  if (!isJsonObject(reply) || !isJsonObject(reply.result)) throw new Error("no player info");
+  if (!isJsonObject(reply.result)) throw new Error("no player info");
   return reply.result;
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { decodeJson, isJsonObject, textForm, type JsonObject } from "../src/core/json";
-import { openMatchLobby, requestsTo, resetWorld, topPage } from "./helpers";
+import { textForm, type JsonObject } from "../src/core/json";
+import { apiAs, openMatchLobby, requestsTo, resetWorld, topPage } from "./helpers";
 
 // Team selection as a user with several teams meets it, against the stand-in: user 103 has three
 // 10 + 1 teams on CRK-1004 (DEL vs CHE; 7101-7103), none in a contest yet.
@@ -35,19 +35,10 @@ async function openSelection(page: Page, contestId: number): Promise<void> {
   await expect(selection(page).getByRole("heading", { name: "Select My Teams" })).toBeVisible();
 }
 
-async function post(request: APIRequestContext, token: string, path: string, data: object) {
-  const res = await request.post(`/api/auth/${path}`, { headers: { Authorization: token }, data });
-  const reply = decodeJson(await res.text());
-  if (!isJsonObject(reply)) throw new Error(`no reply from ${path}`);
-  return reply;
-}
-
 /** A fourth 10 + 1 team for 103 on CRK-1004: an unchanged copy of team 7101, saved by the API. */
 async function copyFirstTeam(request: APIRequestContext): Promise<void> {
-  const session = await request.post("/__test/session", { data: { userId: "103" } });
-  const { token } = (await session.json()) as { token: string };
   const flags = { is_single_player_contest: 0, is_10_Plus_One: 1, is_7_Plus_Four: 0 };
-  const teams = await post(request, token, "myjointeam", {
+  const teams = await apiAs(request, "103", "myjointeam", {
     matchkey: "CRK-1004",
     user_id: "103",
     sport_key: "CRICKET",
@@ -58,7 +49,7 @@ async function copyFirstTeam(request: APIRequestContext): Promise<void> {
   const first = ((teams.result as JsonObject).teams as JsonObject[])[0]!;
   const players = first.players as JsonObject[];
   const id = (p: JsonObject) => textForm(p.id);
-  const saved = await post(request, token, "create-team", {
+  const saved = await apiAs(request, "103", "create-team", {
     matchkey: "CRK-1004",
     userid: "103",
     players: players.map((p) => `${id(p)},`).join(""),
