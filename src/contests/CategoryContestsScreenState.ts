@@ -1,5 +1,6 @@
 // The full contest list's state: the loads of one category or of all contests, the four
 // on-device sorts, the filter ticks and their codes, and the card callbacks.
+import { RedrawSignal } from "../app/RedrawSignal";
 import { underLoadingDialog } from "../app/views";
 import { showWinnersRankSheet } from "../app/views/WinnersRankSheet";
 import { ContestListRequest } from "../core/api";
@@ -18,7 +19,7 @@ import { contestFilterPanelOpen, setContestFilterPanelOpen } from "./contestFilt
 import { ALL_CONTESTS_CATEGORY } from "./ContestLobbyScreenState";
 import { contestsApi } from "./contestsApi";
 
-export class CategoryContestsScreenState {
+export class CategoryContestsScreenState extends RedrawSignal {
   userId = "0";
   /** Nothing is asked for before "user_id" has been read. */
   userIdRead = false;
@@ -38,23 +39,9 @@ export class CategoryContestsScreenState {
 
   private loadSeq = 0;
   private started = false;
-  private closed = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(readonly matchContext: MatchContext) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  redraw(): void {
-    if (this.closed) return;
-    this.version += 1;
-    for (const listener of this.listeners) listener();
+  constructor(readonly matchContext: MatchContext) {
+    super();
   }
 
   /** Reads "user_id" and loads; returns the stop, after which no reply changes anything. */
