@@ -32,6 +32,11 @@ export interface EndpointContext extends ContextBase {
   user: WorldUser;
 }
 
+/** The address the client reached us at; picture paths are sent as full addresses under it. */
+export function baseUrl(ctx: EndpointContext): string {
+  return `${ctx.request.protocol}://${ctx.request.host}`;
+}
+
 /** A sign-in endpoint: no token needed; `user` is set only when a valid one came along. */
 export interface PublicEndpointContext extends ContextBase {
   user: WorldUser | null;

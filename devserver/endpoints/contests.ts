@@ -19,8 +19,13 @@ import {
   UsableBalance,
   UsableBalanceResponse,
 } from "../../src/core/models";
-import type { EndpointContext, EndpointRegistry, EndpointResult } from "../registry";
-import { apiRequest, readBody } from "../shared/body";
+import {
+  baseUrl,
+  type EndpointContext,
+  type EndpointRegistry,
+  type EndpointResult,
+} from "../registry";
+import { apiRequest, readBody, wholeNumber } from "../shared/body";
 import { httpAnswer, refusal } from "../shared/replies";
 import type { World } from "../world";
 import { categoriesOf } from "../world/contests/categories";
@@ -55,17 +60,6 @@ export const ContestMessages = {
 
 /** Join refusals carry this status; 0 is kept for a contest that filled meanwhile. */
 export const JOIN_REFUSED = 2;
-
-export function baseUrl(ctx: EndpointContext): string {
-  return `${ctx.request.protocol}://${ctx.request.host}`;
-}
-
-/** A decimal text as a whole number; absent or "" gives `empty`, anything else NaN. */
-export function wholeNumber(text: string | null, empty: number): number {
-  const t = (text ?? "").trim();
-  if (t === "") return empty;
-  return /^\d+$/.test(t) ? Number(t) : NaN;
-}
 
 type ListAsked = { req: ContestListRequest; key: ListKey } | { refusal: StatusResponse };
 

@@ -17,7 +17,7 @@ import {
   UserLevelResponse,
   UserTdsSummary,
 } from "../../src/core/models";
-import type { EndpointContext, EndpointRegistry } from "../registry";
+import { baseUrl, type EndpointContext, type EndpointRegistry } from "../registry";
 import { apiRequest as readApiRequest, readBody } from "../shared/body";
 import { moneyText } from "../shared/money";
 import { refusal } from "../shared/replies";
@@ -52,11 +52,6 @@ export const MATCH_PAGE_SIZE = 20;
 export const FINISHED_PAGE_SIZE = 10;
 
 const IMAGE_TYPES = new Set(["image/jpeg", "image/png", "image/webp", "image/gif"]);
-
-/** The address the client reached us at; picture paths are sent as full addresses under it. */
-function baseUrl(ctx: EndpointContext): string {
-  return `${ctx.request.protocol}://${ctx.request.host}`;
-}
 
 function apiRequest(ctx: EndpointContext) {
   return readApiRequest(ctx.body);

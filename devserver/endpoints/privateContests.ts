@@ -7,8 +7,13 @@ import {
   JoinByCodeResult,
   StatusResponse,
 } from "../../src/core/models";
-import type { EndpointContext, EndpointRegistry, EndpointResult } from "../registry";
-import { readBody } from "../shared/body";
+import {
+  baseUrl,
+  type EndpointContext,
+  type EndpointRegistry,
+  type EndpointResult,
+} from "../registry";
+import { readBody, wholeNumber } from "../shared/body";
 import { httpAnswer } from "../shared/replies";
 import { toContestModel } from "../world/contests/contestWire";
 import { listKeysOf } from "../world/contests/lists";
@@ -19,7 +24,7 @@ import {
 } from "../world/contests/privateContests";
 import { sameList } from "../world/teams/lists";
 import type { ListKey } from "../world/teams/records";
-import { baseUrl, ContestMessages, wholeNumber } from "./contests";
+import { ContestMessages } from "./contests";
 
 export const PrivateContestMessages = {
   created: "Contest created successfully.",

@@ -9,10 +9,15 @@ import {
   TeamPreviewRequest,
   TeamPreviewResponse,
 } from "../../src/core/models";
-import type { EndpointContext, EndpointRegistry, EndpointResult } from "../registry";
+import {
+  baseUrl,
+  type EndpointContext,
+  type EndpointRegistry,
+  type EndpointResult,
+} from "../registry";
 import type { World } from "../world";
 import type { WorldContest } from "../world/contests/records";
-import { apiRequest, readBody } from "../shared/body";
+import { apiRequest, readBody, wholeNumber } from "../shared/body";
 import { httpAnswer, refusal } from "../shared/replies";
 import { lineupAnnounced } from "../world/teams/lineups";
 import { formatOf, ruleSetOfFlags } from "../world/teams/lists";
@@ -20,7 +25,6 @@ import { limitsFor } from "../world/teams/pickRules";
 import { toPlayerInfo, toPlayerModel } from "../world/teams/playerWire";
 import { SaveMessages } from "../world/teams/saveChecks";
 import { toTeamPreview } from "../world/teams/teamPreviewWire";
-import { baseUrl, wholeNumber } from "./contests";
 
 export const TeamMessages = {
   badRequest: "Invalid request.",

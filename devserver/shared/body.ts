@@ -30,3 +30,10 @@ export function bodyText(body: JsonValue, key: string): string {
   if (isJsonNumber(v)) return String(numberValue(v));
   return "";
 }
+
+/** A decimal text as a whole number; absent or "" gives `empty`, anything else NaN. */
+export function wholeNumber(text: string | null, empty: number): number {
+  const t = (text ?? "").trim();
+  if (t === "") return empty;
+  return /^\d+$/.test(t) ? Number(t) : NaN;
+}
