@@ -2,7 +2,15 @@ import { ApiClient } from "../core/api";
 import { HttpClientProvider } from "../core/net";
 
 /** The endpoint methods the wallet's screens and checks call. */
-export type WalletApi = Pick<ApiClient, "getUserLevel">;
+export type WalletApi = Pick<
+  ApiClient,
+  | "getUserLevel"
+  | "getMyBalance"
+  | "getPromoCodes"
+  | "verifyPromoCode"
+  | "createRazorpayOrder"
+  | "getCashfreeSession"
+>;
 
 const realApi = (): WalletApi => new ApiClient(HttpClientProvider.create());
 let makeApi: () => WalletApi = realApi;
