@@ -9,6 +9,7 @@ import globals from "globals";
 const allowedAreaImports = {
   home: ["live", "wallet", "account", "predictions"],
   contests: ["team", "live"],
+  live: ["team"],
 };
 
 const areas = [

@@ -81,9 +81,15 @@ export const screens: ScreenTable = {
     (m) => m.PlayerInfoScreen,
   ),
 
-  JoinedMatchDetailScreen: placeholderScreen("JoinedMatchDetailScreen", "My Matches"),
+  JoinedMatchDetailScreen: lazyScreen(
+    () => import("./live/JoinedMatchDetailScreen"),
+    (m) => m.JoinedMatchDetailScreen,
+  ),
   JoinedContestDetailScreen: placeholderScreen("JoinedContestDetailScreen", "Contest"),
-  PlayerPointsBreakupScreen: placeholderScreen("PlayerPointsBreakupScreen", "Points Breakup"),
+  PlayerPointsBreakupScreen: lazyScreen(
+    () => import("./live/PlayerPointsBreakupScreen"),
+    (m) => m.PlayerPointsBreakupScreen,
+  ),
 
   WalletScreen: placeholderScreen("WalletScreen", "Wallet"),
   WithdrawScreen: placeholderScreen("WithdrawScreen", "Withdraw"),

@@ -53,10 +53,15 @@ vi.mock(
   standIn("SinglePlayerCreateTeamScreen", "Create Team"),
 );
 vi.mock("../../contests/ContestLobbyScreen", standIn("ContestLobbyScreen", "Contests"));
+vi.mock("../../live/JoinedMatchDetailScreen", standIn("JoinedMatchDetailScreen", "My Matches"));
 vi.mock("../../contests/PrivateContestScreen", standIn("PrivateContestScreen", "Private Contest"));
 vi.mock(
   "../../contests/CreateContestPrizeScreen",
   standIn("CreateContestPrizeScreen", "Choose Prize Breakup"),
+);
+vi.mock(
+  "../../live/PlayerPointsBreakupScreen",
+  standIn("PlayerPointsBreakupScreen", "Points Breakup"),
 );
 vi.mock(
   "../../team/captain/CaptainSelectionScreen",
