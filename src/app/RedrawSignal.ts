@@ -7,6 +7,7 @@ export class RedrawSignal {
   private readonly listeners = new Set<() => void>();
   /** True once the view has gone. */
   protected closed = false;
+  private opened = false;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -19,5 +20,26 @@ export class RedrawSignal {
     if (this.closed) return;
     this.version += 1;
     for (const listener of this.listeners) listener();
+  }
+
+  /** True from the view's first opening on. */
+  get started(): boolean {
+    return this.opened;
+  }
+
+  /**
+   * Opens the view and returns its stop. `firstOpen` runs on the first opening only: a view
+   * mounted twice over (React's development checks) opens twice and must start its work once.
+   */
+  protected openOnce(firstOpen: () => void, onStop?: () => void): () => void {
+    this.closed = false;
+    if (!this.opened) {
+      this.opened = true;
+      firstOpen();
+    }
+    return () => {
+      this.closed = true;
+      onStop?.();
+    };
   }
 }

@@ -1,12 +1,12 @@
 // The full contest list's state: the loads of one category or of all contests, the four
 // on-device sorts, the filter ticks and their codes, and the card callbacks.
 import { RedrawSignal } from "../app/RedrawSignal";
+import { readUserId } from "../app/readUserId";
 import { underLoadingDialog } from "../app/views";
 import { showWinnersRankSheet } from "../app/views/WinnersRankSheet";
 import { ContestListRequest } from "../core/api";
 import { debugLog } from "../core/log";
 import type { ContestModel, MatchContext } from "../core/models";
-import { PrefKeys, PrefsStore } from "../core/prefs";
 import {
   FILTER_BOXES,
   nextSortState,
@@ -38,7 +38,6 @@ export class CategoryContestsScreenState extends RedrawSignal {
   contestSizeCodes: string[] = [];
 
   private loadSeq = 0;
-  private started = false;
 
   constructor(readonly matchContext: MatchContext) {
     super();
@@ -46,17 +45,9 @@ export class CategoryContestsScreenState extends RedrawSignal {
 
   /** Reads "user_id" and loads; returns the stop, after which no reply changes anything. */
   start(): () => void {
-    this.closed = false;
-    if (!this.started) {
-      this.started = true;
-      void PrefsStore.getString(PrefKeys.user_id).then(
-        (id) => this.onUserIdRead(id),
-        () => debugLog("Preference user_id unreadable"),
-      );
-    }
-    return () => {
-      this.closed = true;
-    };
+    return this.openOnce(() => {
+      readUserId((id) => this.onUserIdRead(id));
+    });
   }
 
   private onUserIdRead(id: string): void {

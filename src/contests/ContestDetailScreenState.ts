@@ -4,10 +4,10 @@
 import { contestJoinArgs, joinUserId, type JoinContestArgs } from "../app/joinPort";
 import { AppNavigator } from "../app/navigation";
 import { RedrawSignal } from "../app/RedrawSignal";
+import { readUserId } from "../app/readUserId";
 import { showToast, underLoadingDialog } from "../app/views";
 import { ApiRequest, ContestListRequest } from "../core/api";
 import { shownTextForm } from "../core/json";
-import { debugLog } from "../core/log";
 import {
   FlexiblePrizeBreakupRequest,
   type ContestModel,
@@ -18,7 +18,6 @@ import {
   type MaxFillPrizeRow,
   type PrizeBreakupRow,
 } from "../core/models";
-import { PrefKeys, PrefsStore } from "../core/prefs";
 import {
   detailEntryLabel,
   isFullTeamFormat,
@@ -67,7 +66,6 @@ export class ContestDetailScreenState extends RedrawSignal implements FlexibleTe
   // A reload supersedes the loads before it: their replies are dropped.
   private flexibleSeq = 0;
   private leaderboardGeneration = 0;
-  private started = false;
 
   constructor(private readonly inputs: ContestDetailInputs) {
     super();
@@ -89,14 +87,7 @@ export class ContestDetailScreenState extends RedrawSignal implements FlexibleTe
 
   /** The start steps; returns the stop, after which no reply redraws the screen. */
   start(): () => void {
-    this.closed = false;
-    if (!this.started) {
-      this.started = true;
-      this.firstStart();
-    }
-    return () => {
-      this.closed = true;
-    };
+    return this.openOnce(() => this.firstStart());
   }
 
   private firstStart(): void {
@@ -107,10 +98,7 @@ export class ContestDetailScreenState extends RedrawSignal implements FlexibleTe
     mc.onContestDetailReturn = this.onTeamBuilderBack;
     if (this.contest.isjoined === null) this.contest.isjoined = false;
     if (this.contest.pdf === null) this.contest.pdf = "";
-    void PrefsStore.getString(PrefKeys.user_id).then(
-      (id) => this.onUserIdRead(id),
-      () => debugLog("Preference user_id unreadable"),
-    );
+    readUserId((id) => this.onUserIdRead(id));
   }
 
   private onUserIdRead(id: string): void {

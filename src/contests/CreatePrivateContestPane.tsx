@@ -5,6 +5,7 @@ import { DIGIT, filterInput } from "../app/filterInput";
 import { AppColors, cssColour } from "../app/look";
 import { AppNavigator } from "../app/navigation";
 import { RedrawSignal } from "../app/RedrawSignal";
+import { readUserId } from "../app/readUserId";
 import { AppButton, showErrorBar } from "../app/views";
 import { debugLog } from "../core/log";
 import type { MatchContext } from "../core/models";
@@ -54,14 +55,11 @@ export class CreatePrivateContestFormState extends RedrawSignal {
   start(): () => void {
     this.closed = false;
     platform.systemBars.setStyle(PANE_BARS);
-    void PrefsStore.getString(PrefKeys.user_id).then(
-      (id) => {
-        this.userId = id;
-        this.userIdRead = true;
-        this.redraw();
-      },
-      () => debugLog("Preference user_id unreadable"),
-    );
+    readUserId((id) => {
+      this.userId = id;
+      this.userIdRead = true;
+      this.redraw();
+    });
     // Read once; its arrival recomputes nothing until the next change of fee or size.
     void PrefsStore.getString(PrefKeys.private_contest_commission_percent).then(
       (text) => {

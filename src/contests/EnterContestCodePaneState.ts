@@ -1,11 +1,11 @@
 // The code pane's state: the code field, the server call and the three roads into a found contest.
 import { RedrawSignal } from "../app/RedrawSignal";
 import { AppNavigator } from "../app/navigation";
+import { readUserId } from "../app/readUserId";
 import { LoadingDialog, showErrorBar } from "../app/views";
 import { shownTextForm } from "../core/json/numberText";
 import { debugLog } from "../core/log";
 import { JoinByCodeRequest, type ContestModel, type MatchContext } from "../core/models";
-import { PrefKeys, PrefsStore } from "../core/prefs";
 import { contestsApi } from "./contestsApi";
 import { contestJoinArgs, joinUserId } from "../app/joinPort";
 import { startJoinContest, type JoinContestArgs } from "./joinFlow";
@@ -38,15 +38,12 @@ export class EnterContestCodePaneState extends RedrawSignal {
 
   start(): () => void {
     this.closed = false;
-    void PrefsStore.getString(PrefKeys.user_id).then(
-      (id) => {
-        if (this.closed) return;
-        this.userId = id;
-        this.userIdRead = true;
-        this.redraw();
-      },
-      () => debugLog("Preference user_id unreadable"),
-    );
+    readUserId((id) => {
+      if (this.closed) return;
+      this.userId = id;
+      this.userIdRead = true;
+      this.redraw();
+    });
     return () => {
       this.closed = true;
     };

@@ -2,10 +2,9 @@
 // the match's banner, the live-fantasy format and first slot, a redraw a moment after start, and
 // the reload on coming back.
 import { RedrawSignal } from "../app/RedrawSignal";
+import { readUserId } from "../app/readUserId";
 import { RefreshOnReturnMixin } from "../app/refresh/useRefreshOnReturn";
-import { debugLog } from "../core/log";
 import type { MatchContext, MatchSlot } from "../core/models";
-import { PrefKeys, PrefsStore } from "../core/prefs";
 
 const REDRAW_AFTER_START_MS = 2000;
 
@@ -17,7 +16,6 @@ export abstract class MatchLobbyState extends RedrawSignal {
   slotId = 0;
 
   readonly refresh: RefreshOnReturnMixin;
-  private started = false;
   private redrawTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly matchContext: MatchContext) {
@@ -36,26 +34,19 @@ export abstract class MatchLobbyState extends RedrawSignal {
 
   /** The opening steps, in order; returns the stop, after which no reply or timer acts. */
   start(showBannerPopup: (image: string) => void): () => void {
-    this.closed = false;
     const stopRefresh = this.refresh.initRefresh();
     this.redrawTimer = setTimeout(() => this.redraw(), REDRAW_AFTER_START_MS);
-    // A view mounted twice over (React's development checks) runs the one-time steps once.
-    if (!this.started) {
-      this.started = true;
-      this.firstStart(showBannerPopup);
-    }
-    return () => {
-      this.closed = true;
-      stopRefresh();
-      clearTimeout(this.redrawTimer);
-    };
+    return this.openOnce(
+      () => this.firstStart(showBannerPopup),
+      () => {
+        stopRefresh();
+        clearTimeout(this.redrawTimer);
+      },
+    );
   }
 
   private firstStart(showBannerPopup: (image: string) => void): void {
-    void PrefsStore.getString(PrefKeys.user_id).then(
-      (id) => this.onUserIdRead(id),
-      () => debugLog("Preference user_id unreadable"),
-    );
+    readUserId((id) => this.onUserIdRead(id));
     const mc = this.matchContext;
     const banner = mc.bannerImage;
     if (banner !== null && banner !== "") showBannerPopup(banner);

@@ -3,12 +3,12 @@
 import { AppNavigator } from "../app/navigation";
 import type { JoinedCallback } from "../app/navigation/destinations";
 import { RedrawSignal } from "../app/RedrawSignal";
+import { readUserId } from "../app/readUserId";
 import { LoadingDialog, showErrorBar, showToast } from "../app/views";
 import { ContestListRequest } from "../core/api";
 import { shownTextForm, textForm } from "../core/json";
 import { debugLog } from "../core/log";
 import type { ContestModel, MatchContext, MyTeamsResult, UserTeam } from "../core/models";
-import { PrefKeys, PrefsStore } from "../core/prefs";
 import { contestsApi } from "./contestsApi";
 import { contestJoinArgs, joinUserId } from "../app/joinPort";
 import { startJoinContest, type JoinContestArgs } from "./joinFlow";
@@ -107,8 +107,6 @@ export class SelectTeamsToJoinScreenState extends RedrawSignal {
   chosenTeamId = 0;
   readonly switchMode: boolean;
 
-  private started = false;
-
   constructor(
     args: SelectTeamsArgs,
     private readonly routes: SelectTeamsRoutes,
@@ -135,29 +133,23 @@ export class SelectTeamsToJoinScreenState extends RedrawSignal {
 
   /** The opening steps, once; returns the stop, after which no reply changes anything. */
   start(): () => void {
-    this.closed = false;
-    if (!this.started) {
-      this.started = true;
-      this.open();
-    }
-    return () => {
-      this.closed = true;
-      // Switch mode ends with the screen, however it went.
-      this.matchContext.switchTeamMode = false;
-    };
+    return this.openOnce(
+      () => this.open(),
+      () => {
+        // Switch mode ends with the screen, however it went.
+        this.matchContext.switchTeamMode = false;
+      },
+    );
   }
 
   private open(): void {
-    void PrefsStore.getString(PrefKeys.user_id).then(
-      (id) => {
-        if (this.closed) return;
-        this.userId = id;
-        this.userIdRead = true;
-        this.redraw();
-        void this.loadTeams();
-      },
-      () => debugLog("Preference user_id unreadable"),
-    );
+    readUserId((id) => {
+      if (this.closed) return;
+      this.userId = id;
+      this.userIdRead = true;
+      this.redraw();
+      void this.loadTeams();
+    });
   }
 
   private leave(): void {

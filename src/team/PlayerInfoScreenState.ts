@@ -1,6 +1,7 @@
 // Player Info's state: the two preference reads, the one load, and the add-or-remove button that
 // hands the request back to the builder that opened the screen.
 import type { PlayerInfoArgs } from "../app/navigation/destinations";
+import { readUserId } from "../app/readUserId";
 import { underLoadingDialog } from "../app/views";
 import { ApiRequest } from "../core/api";
 import { debugLog } from "../core/log";
@@ -18,25 +19,17 @@ export class PlayerInfoScreenState extends RedrawSignal {
   /** The reply's result; null until a reply with status 1 brings one. */
   info: PlayerInfo | null = null;
 
-  private started = false;
-
   constructor(readonly args: PlayerInfoArgs) {
     super();
   }
 
   /** Both reads at once; the load waits only for the user id. Returns the stop. */
   start(): () => void {
-    this.closed = false;
-    // A view mounted twice over (React's development checks) reads and loads once.
-    if (!this.started) {
-      this.started = true;
-      void PrefsStore.getString(PrefKeys.user_id).then(
-        (id) => {
-          this.userId = id;
-          void this.loadPlayerInfo();
-        },
-        () => debugLog("Preference user_id unreadable"),
-      );
+    return this.openOnce(() => {
+      readUserId((id) => {
+        this.userId = id;
+        void this.loadPlayerInfo();
+      });
       void PrefsStore.getInt(PrefKeys.one_player_type).then(
         (type) => {
           this.onePlayerType = type;
@@ -44,10 +37,7 @@ export class PlayerInfoScreenState extends RedrawSignal {
         },
         () => debugLog("Preference one_player_type unreadable"),
       );
-    }
-    return () => {
-      this.closed = true;
-    };
+    });
   }
 
   async loadPlayerInfo(): Promise<void> {

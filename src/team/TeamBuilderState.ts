@@ -11,11 +11,11 @@ import {
   parseServerDateTime,
   showErrorBar,
 } from "../app/views";
+import { readUserId } from "../app/readUserId";
 import { ContestListRequest } from "../core/api";
 import { textForm } from "../core/json";
 import { debugLog } from "../core/log";
 import type { MatchContext, PlayerListLimits, PlayerModel } from "../core/models";
-import { PrefKeys, PrefsStore } from "../core/prefs";
 import { platform } from "../platform";
 import { showClearTeamSheet } from "./ClearTeamSheet";
 import { showFantasyTypeAlert } from "./FantasyTypeAlert";
@@ -82,9 +82,6 @@ export abstract class TeamBuilderState extends RedrawSignal {
   /** Changes whenever a list is filled, replaced or reordered, so the lists draw their rows anew. */
   listsVersion = 0;
 
-  /** True once the start steps have run. */
-  started = false;
-
   constructor(
     args: TeamBuilderArgs,
     protected readonly closeSelf: () => void,
@@ -127,15 +124,7 @@ export abstract class TeamBuilderState extends RedrawSignal {
 
   /** The start steps, once; returns the stop, after which no reply changes anything. */
   start(): () => void {
-    this.closed = false;
-    // A view mounted twice over (React's development checks) starts once.
-    if (!this.started) {
-      this.started = true;
-      this.firstStart();
-    }
-    return () => {
-      this.closed = true;
-    };
+    return this.openOnce(() => this.firstStart());
   }
 
   private firstStart(): void {
@@ -146,16 +135,13 @@ export abstract class TeamBuilderState extends RedrawSignal {
       this.takeEditedTeam(mc.teamPlayers ?? []);
       mc.editMode = false;
     }
-    void PrefsStore.getString(PrefKeys.user_id).then(
-      (id) => {
-        if (this.closed) return;
-        this.userId = id;
-        this.userIdRead = true;
-        this.redraw();
-        void this.loadPlayerList();
-      },
-      () => debugLog("Preference user_id unreadable"),
-    );
+    readUserId((id) => {
+      if (this.closed) return;
+      this.userId = id;
+      this.userIdRead = true;
+      this.redraw();
+      void this.loadPlayerList();
+    });
     this.teamId = mc.teamId ?? 0;
     this.redraw();
   }

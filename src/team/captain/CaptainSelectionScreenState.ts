@@ -11,8 +11,8 @@ import {
   showToast,
   underLoadingDialog,
 } from "../../app/views";
+import { readUserId } from "../../app/readUserId";
 import { textForm } from "../../core/json";
-import { debugLog } from "../../core/log";
 import {
   CreateTeamRequest,
   captainSelectionTeamTexts,
@@ -21,7 +21,6 @@ import {
   type MatchContext,
   type PlayerModel,
 } from "../../core/models";
-import { PrefKeys, PrefsStore } from "../../core/prefs";
 import { oneTeamJoinArgs, startOneTeamJoin } from "../oneTeamJoin";
 import { teamApi } from "../teamApi";
 import { countRoleGroups, hasHeaderAfter, type RoleGroupStarts } from "./roleBands";
@@ -90,8 +89,6 @@ export class CaptainSelectionScreenState extends RedrawSignal implements RoleGro
   teamId = 0;
   readonly countdownController = new CountdownController();
 
-  private started = false;
-
   constructor(
     args: CaptainSelectionArgs,
     private readonly routes: CaptainSelectionRoutes,
@@ -115,29 +112,18 @@ export class CaptainSelectionScreenState extends RedrawSignal implements RoleGro
 
   /** The opening steps, once; returns the stop, after which nothing redraws. */
   start(): () => void {
-    this.closed = false;
-    // A view mounted twice over (React's development checks) opens once.
-    if (!this.started) {
-      this.started = true;
-      this.open();
-    }
-    return () => {
-      this.closed = true;
-    };
+    return this.openOnce(() => this.open());
   }
 
   private open(): void {
     this.findCaptainName();
     this.findViceCaptainName();
     this.countRoleGroups();
-    void PrefsStore.getString(PrefKeys.user_id).then(
-      (id) => {
-        this.userId = id;
-        this.userIdRead = true;
-        this.redraw();
-      },
-      () => debugLog("Preference user_id unreadable"),
-    );
+    readUserId((id) => {
+      this.userId = id;
+      this.userIdRead = true;
+      this.redraw();
+    });
     this.teamId = this.matchContext.teamId ?? 0;
     this.redraw();
   }

@@ -2,11 +2,10 @@
 // the one load; the totals and chips made once; and the close, back and edit roads per opener.
 import { AppNavigator } from "../../app/navigation";
 import { RedrawSignal } from "../../app/RedrawSignal";
+import { readUserId } from "../../app/readUserId";
 import { underLoadingDialog } from "../../app/views";
 import { textForm } from "../../core/json";
-import { debugLog } from "../../core/log";
 import { TeamPreviewRequest, type MatchContext, type PlayerModel } from "../../core/models";
-import { PrefKeys, PrefsStore } from "../../core/prefs";
 import { teamApi } from "../teamApi";
 import {
   buildPlayerChip,
@@ -30,7 +29,6 @@ export class TeamPreviewScreenState extends RedrawSignal {
   rows: PreviewChip[][] = [[], [], [], [], []];
   totals: PreviewTotals = { creditHundredths: 0, pointHundredths: 0, team1Count: 0, team2Count: 0 };
 
-  private started = false;
   private built = false;
 
   constructor(
@@ -47,20 +45,11 @@ export class TeamPreviewScreenState extends RedrawSignal {
 
   /** Returns the stop, after which no read or reply changes anything. */
   start(): () => void {
-    this.closed = false;
-    // A view mounted twice over (React's development checks) starts once.
-    if (!this.started) {
-      this.started = true;
+    return this.openOnce(() => {
       // A new list: the old one may be a team card's own players.
       this.matchContext.teamPlayers = [];
-      void PrefsStore.getString(PrefKeys.user_id).then(
-        (id) => this.onUserIdRead(id),
-        () => debugLog("Preference user_id unreadable"),
-      );
-    }
-    return () => {
-      this.closed = true;
-    };
+      readUserId((id) => this.onUserIdRead(id));
+    });
   }
 
   private onUserIdRead(id: string): void {

@@ -3,11 +3,10 @@
 // draws again only the rows whose highlight changed.
 import { AppNavigator } from "../../app/navigation";
 import { RedrawSignal } from "../../app/RedrawSignal";
+import { readUserId } from "../../app/readUserId";
 import { showToast } from "../../app/views";
 import { textForm } from "../../core/json";
-import { debugLog } from "../../core/log";
 import type { PlayerModel } from "../../core/models";
-import { PrefKeys, PrefsStore } from "../../core/prefs";
 import type { RuleLimits } from "../rules/teamRules";
 import {
   pickListRowOpacity,
@@ -58,8 +57,6 @@ export class SinglePlayerPickListState extends RedrawSignal {
   readonly picked: PlayerModel[] = [];
   userId = "";
 
-  private started = false;
-
   /** Made when the list is first shown: it binds the side lists and the edited team's player. */
   constructor(public config: SinglePlayerPickListConfig) {
     super();
@@ -71,20 +68,12 @@ export class SinglePlayerPickListState extends RedrawSignal {
 
   /** Reads the user's id, once; returns the stop. */
   start(): () => void {
-    this.closed = false;
-    if (!this.started) {
-      this.started = true;
-      void PrefsStore.getString(PrefKeys.user_id).then(
-        (id) => {
-          this.userId = id;
-          this.redraw();
-        },
-        () => debugLog("Preference user_id unreadable"),
-      );
-    }
-    return () => {
-      this.closed = true;
-    };
+    return this.openOnce(() => {
+      readUserId((id) => {
+        this.userId = id;
+        this.redraw();
+      });
+    });
   }
 
   /** A redraw of the builder: the new configuration; a clear drops the highlight. */
