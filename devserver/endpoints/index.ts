@@ -2,6 +2,7 @@ import type { EndpointRegistry } from "../registry";
 import { registerSignInEndpoints } from "./auth";
 import { registerContestEndpoints } from "./contests";
 import { registerHomeEndpoints } from "./home";
+import { registerLiveEndpoints } from "./live";
 import { registerPrivateContestEndpoints } from "./privateContests";
 import { registerTeamEndpoints } from "./teams";
 
@@ -16,5 +17,6 @@ export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegist
   registerContestEndpoints(registry);
   registerPrivateContestEndpoints(registry);
   registerTeamEndpoints(registry);
+  registerLiveEndpoints(registry);
   return registry;
 }

@@ -6,6 +6,7 @@ import { Users, type WorldUser } from "../shared/users";
 import { AuthWorld } from "./auth";
 import { ContestsWorld } from "./contests/ContestsWorld";
 import { HomeWorld } from "./home";
+import { LiveWorld } from "./live";
 import { SportsWorld } from "./sports";
 import { TeamsWorld } from "./teams/TeamsWorld";
 
@@ -62,6 +63,8 @@ export class World extends SharedPieces {
   /** Every match's players; the contests' saved teams are made of them. */
   readonly teams = this.area(new TeamsWorld(this.sports, this.uploads));
   readonly contests = this.area(new ContestsWorld(this.sports, this.uploads, this.teams));
+  /** Contests, teams, points and scores of the joined matches that have started. */
+  readonly live = this.area(new LiveWorld(this.clock, this.sports, this.teams, this.contests));
 
   constructor(options: WorldOptions = {}) {
     super(options);
