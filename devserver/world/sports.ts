@@ -302,6 +302,9 @@ function cricketMatches(): MatchSeed[] {
       team2: 3,
       toss: "Kolkata Comets won the toss and chose to bowl",
       predictions: true,
+      tenPlusOne: 1,
+      sevenPlusFour: 1,
+      singlePlayer: 1,
     },
     {
       startOffsetMs: -2 * HOUR,
@@ -309,6 +312,7 @@ function cricketMatches(): MatchSeed[] {
       team1: 4,
       team2: 1,
       toss: "Delhi Dashers won the toss and chose to bat",
+      singlePlayer: 1,
     },
     {
       startOffsetMs: -1 * DAY,
@@ -317,8 +321,17 @@ function cricketMatches(): MatchSeed[] {
       team2: 2,
       winnerStatus: "Mumbai Mavericks won by 6 wickets",
       predictions: true,
+      tenPlusOne: 1,
+      sevenPlusFour: 1,
     },
-    { startOffsetMs: -2 * DAY, phase: "completed", team1: 3, team2: 4, status: "Under Review" },
+    {
+      startOffsetMs: -2 * DAY,
+      phase: "completed",
+      team1: 3,
+      team2: 4,
+      status: "Under Review",
+      tenPlusOne: 1,
+    },
     {
       startOffsetMs: -5 * DAY,
       phase: "completed",
@@ -326,7 +339,14 @@ function cricketMatches(): MatchSeed[] {
       team2: 5,
       winnerStatus: "Hyderabad Hawks won by 12 runs",
     },
-    { startOffsetMs: -9 * DAY, phase: "completed", team1: 2, team2: 0, status: "Abandoned" },
+    {
+      startOffsetMs: -9 * DAY,
+      phase: "completed",
+      team1: 2,
+      team2: 0,
+      status: "Abandoned",
+      tenPlusOne: 1,
+    },
   ];
 }
 
@@ -344,8 +364,16 @@ function otherMatches(sportKey: string): MatchSeed[] {
     },
     { startOffsetMs: DAY + 2 * HOUR, phase: "upcoming", team1: 4, team2: 5, giveaway: "50" },
     { startOffsetMs: 4 * DAY, phase: "upcoming", team1: 1, team2: 4, isFixture: true },
-    { startOffsetMs: -30 * MINUTE, phase: "live", team1: 3, team2: 0, predictions: predicted },
-    { startOffsetMs: -1 * DAY, phase: "completed", team1: 5, team2: 2 },
+    {
+      startOffsetMs: -30 * MINUTE,
+      phase: "live",
+      team1: 3,
+      team2: 0,
+      predictions: predicted,
+      tenPlusOne: 1,
+      sevenPlusFour: 1,
+    },
+    { startOffsetMs: -1 * DAY, phase: "completed", team1: 5, team2: 2, tenPlusOne: 1 },
     { startOffsetMs: -3 * DAY, phase: "completed", team1: 0, team2: 3 },
   ];
 }
