@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { NetworkImage } from "../app/views";
 import { defaultAvatarImage } from "../app/views/homePlaceholders";
+import "./playerAvatar.css";
 
 function isWebAddress(address: string | null | undefined): boolean {
   if (!address) return false;
