@@ -1,12 +1,12 @@
 // The add cash sheet: the amount, the quick amounts, the offers and the way on to payment.
 import { useSyncExternalStore } from "react";
-import type { AddCashHost } from "./AddCashHost";
+import type { AddCashFlow } from "./AddCashFlow";
 
 export interface AddCashSheetProps {
-  host: AddCashHost;
+  flow: AddCashFlow;
 }
 
-export function AddCashSheet({ host }: AddCashSheetProps) {
-  useSyncExternalStore(host.subscribe, host.getVersion);
+export function AddCashSheet({ flow }: AddCashSheetProps) {
+  useSyncExternalStore(flow.host.subscribe, flow.host.getVersion);
   return <div className="add-cash-sheet" data-sheet="AddCashSheet" />;
 }
