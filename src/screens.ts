@@ -92,6 +92,10 @@ export const screens: ScreenTable = {
   ),
 
   WalletScreen: placeholderScreen("WalletScreen", "Wallet"),
+  AddCashPaymentScreen: lazyScreen(
+    () => import("./wallet/AddCashPaymentScreen"),
+    (m) => m.AddCashPaymentScreen,
+  ),
   WithdrawScreen: placeholderScreen("WithdrawScreen", "Withdraw"),
   TransactionsScreen: placeholderScreen("TransactionsScreen", "Recent Transaction"),
   TdsDashboardScreen: placeholderScreen("TdsDashboardScreen", "TDS Dashboard"),

@@ -88,6 +88,10 @@ export const AppNavigator = {
   openWallet(options: { tab?: string; prefillAmount?: string } = {}) {
     return open("WalletScreen", { tab: options.tab, prefillAmount: options.prefillAmount });
   },
+  /** The payment options for an amount text; settles when the screen closes. */
+  openAddCashPayment(amount: string) {
+    return open("AddCashPaymentScreen", { amount });
+  },
   openWebPage(title: string, url: string) {
     return open("WebPageScreen", { title, url });
   },

@@ -77,6 +77,7 @@ export interface DestinationProps {
   PlayerPointsBreakupScreen: { playerPoints: PlayerPointsArg };
 
   WalletScreen: { tab?: string; prefillAmount?: string };
+  AddCashPaymentScreen: { amount: string };
   WithdrawScreen: { mode: string };
   TransactionsScreen: NoArgs;
   TdsDashboardScreen: NoArgs;
