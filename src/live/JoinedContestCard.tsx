@@ -5,7 +5,7 @@ export interface JoinedContestCardProps {
   matchContext: MatchContext;
   contest: JoinedContestItem;
   /** The winners chip: the contest id and the prize pool's text form. */
-  onWinners: (contestId: number, winAmount: string) => void;
+  onShowWinners: (contestId: number | null, winAmount: string) => unknown;
   /** The match's actual start date, handed on to the contest's detail. */
   startDate: string;
 }
