@@ -91,7 +91,10 @@ export const screens: ScreenTable = {
     (m) => m.PlayerPointsBreakupScreen,
   ),
 
-  WalletScreen: placeholderScreen("WalletScreen", "Wallet"),
+  WalletScreen: lazyScreen(
+    () => import("./wallet/WalletScreen"),
+    (m) => m.WalletScreen,
+  ),
   AddCashPaymentScreen: lazyScreen(
     () => import("./wallet/AddCashPaymentScreen"),
     (m) => m.AddCashPaymentScreen,

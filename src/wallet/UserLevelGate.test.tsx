@@ -1,10 +1,11 @@
 import { act, cleanup, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorHost } from "../app/navigation";
 import { destinations, type DestinationProps } from "../app/navigation/destinations";
 import { resetNavigatorForTests, useNavigatorStore } from "../app/navigation/navigatorStore";
 import { UserLevelResponse } from "../core/models";
 import { UserLevelGate } from "./UserLevelGate";
+import { installFakeApi, type FakeApi } from "../test/fakeApi";
 import { setWalletApiFactory, type WalletApi } from "./walletApi";
 
 function WalletStub({ tab, prefillAmount }: DestinationProps["WalletScreen"]) {
@@ -16,12 +17,12 @@ function WalletStub({ tab, prefillAmount }: DestinationProps["WalletScreen"]) {
 const realWallet = destinations.WalletScreen;
 
 describe("UserLevelGate.openAddCash", () => {
-  let getUserLevel: Mock<WalletApi["getUserLevel"]>;
+  let api: FakeApi<WalletApi>;
 
   beforeEach(() => {
     resetNavigatorForTests();
-    getUserLevel = vi.fn(() => Promise.resolve(new UserLevelResponse({ status: 1 })));
-    setWalletApiFactory(() => ({ getUserLevel }));
+    api = installFakeApi<WalletApi>(setWalletApiFactory);
+    api.answer("getUserLevel", new UserLevelResponse({ status: 1 }));
     destinations.WalletScreen = WalletStub;
     render(<NavigatorHost />);
   });
@@ -37,11 +38,11 @@ describe("UserLevelGate.openAddCash", () => {
   const kinds = () => useNavigatorStore.getState().entries.map((e) => e.kind);
 
   it.each([
-    ["an amount", "4", "4"],
+    ["an amount", "35.5", "35.5"],
     ["no amount", undefined, "none"],
   ])("status 1 with %s: the wallet on Offers", async (_name, amount, shown) => {
     await act(() => UserLevelGate.openAddCash("7", amount));
-    expect(getUserLevel.mock.calls[0]![0].toJson()).toMatchObject({ user_id: "7" });
+    expect(api.lastBody("getUserLevel")).toMatchObject({ user_id: "7" });
     expect(kinds()).toEqual(["page"]);
     expect([wallet()?.getAttribute("data-tab"), wallet()?.getAttribute("data-amount")]).toEqual([
       "Offers",
@@ -50,10 +51,14 @@ describe("UserLevelGate.openAddCash", () => {
   });
 
   it.each([
-    ["another status", () => Promise.resolve(new UserLevelResponse({ status: 0 }))],
-    ["a failed call", () => Promise.reject(new Error("offline"))],
-  ])("%s: nothing opens and the dialog is gone", async (_name, reply) => {
-    getUserLevel.mockImplementation(reply);
+    [
+      "status 0",
+      (fake: FakeApi<WalletApi>) =>
+        fake.answer("getUserLevel", new UserLevelResponse({ status: 0 })),
+    ],
+    ["a failed call", (fake: FakeApi<WalletApi>) => fake.fail("getUserLevel")],
+  ])("%s: nothing opens and the dialog is gone", async (_name, arrange) => {
+    arrange(api);
     await act(() => UserLevelGate.openAddCash("7", "4"));
     expect(kinds()).toEqual([]);
     expect(wallet()).toBeNull();
