@@ -18,6 +18,12 @@ function rowsOf(players: PlayerPoints[]) {
   return within(screen.getByRole("list", { name: "Players" })).queryAllByRole("listitem");
 }
 
+function onlyRow(players: PlayerPoints[]): HTMLElement {
+  const rows = rowsOf(players);
+  expect(rows).toHaveLength(1);
+  return rows[0]!;
+}
+
 describe("the player stats tab", () => {
   it("keeps the server's order, not the points' order, and shows the share as sent", () => {
     const rows = rowsOf([
@@ -44,7 +50,7 @@ describe("the player stats tab", () => {
     ["no role", { short_name: "MUM" }, ""],
     ["neither", {}, ""],
   ])("the second line with %s reads %j", (_, fields, line) => {
-    const [row] = rowsOf([player({ player_name: "A", ...fields })]);
+    const row = onlyRow([player({ player_name: "A", ...fields })]);
     expect(row.querySelector(".stats-team")!.textContent).toBe(line);
   });
 
@@ -53,7 +59,7 @@ describe("the player stats tab", () => {
     [0, false],
     [undefined, false],
   ])("a player with isSelected %s is marked: %s", (isSelected, marked) => {
-    const [row] = rowsOf([player({ player_name: "A", isSelected })]);
+    const row = onlyRow([player({ player_name: "A", isSelected })]);
     expect(row.classList.contains("stats-row-marked")).toBe(marked);
   });
 
@@ -69,8 +75,8 @@ describe("the player stats tab", () => {
     const second = player({ player_name: "Second" });
     const rows = rowsOf([player({ player_name: "First" }), second]);
     // The row itself, not one of its texts: blank space counts.
-    fireEvent.click(within(rows[1]).getByRole("button"));
+    fireEvent.click(within(rows[1]!).getByRole("button"));
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open.mock.calls[0][0]).toBe(second);
+    expect(open.mock.calls[0]?.[0]).toBe(second);
   });
 });
