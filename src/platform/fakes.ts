@@ -10,6 +10,7 @@ import { FakeLocalNotifications } from "./localNotifications";
 import { FakeOrientation } from "./orientation";
 import { FakeOtpAutofill } from "./otpAutofill";
 import { FakePackageInfo } from "./packageInfo";
+import { FakePaymentGateways } from "./payments";
 import { FakePushMessaging } from "./pushMessaging";
 import { FakeShare } from "./share";
 import { FakeSystemBars } from "./systemBars";
@@ -26,6 +27,7 @@ export {
   FakeOrientation,
   FakeOtpAutofill,
   FakePackageInfo,
+  FakePaymentGateways,
   FakePushMessaging,
   FakeShare,
   FakeSystemBars,
@@ -48,6 +50,7 @@ export function makeFakePlatform() {
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     otpAutofill: new FakeOtpAutofill(),
+    payments: new FakePaymentGateways(),
   };
 }
 

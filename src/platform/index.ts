@@ -8,6 +8,7 @@ import { DefaultLocalNotifications, type LocalNotificationsService } from "./loc
 import { DefaultOrientation, type OrientationService } from "./orientation";
 import { DefaultOtpAutofill, type OtpAutofill } from "./otpAutofill";
 import { DefaultPackageInfo, type PackageInfoService } from "./packageInfo";
+import { DefaultPaymentGateways, type PaymentGateways } from "./payments";
 import { DefaultPushMessaging, type PushMessaging } from "./pushMessaging";
 import { DefaultShare, type ShareService } from "./share";
 import { DefaultSystemBars, type SystemBarsService } from "./systemBars";
@@ -28,6 +29,7 @@ export interface PlatformServices {
   push: PushMessaging;
   localNotifications: LocalNotificationsService;
   otpAutofill: OtpAutofill;
+  payments: PaymentGateways;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -47,6 +49,7 @@ const defaults: Factories = {
   push: () => new DefaultPushMessaging(),
   localNotifications: () => new DefaultLocalNotifications(),
   otpAutofill: () => new DefaultOtpAutofill(),
+  payments: () => new DefaultPaymentGateways(),
 };
 
 let chosen: Partial<PlatformServices> = {};
@@ -106,6 +109,9 @@ export const platform: PlatformServices = {
   get otpAutofill() {
     return service("otpAutofill");
   },
+  get payments() {
+    return service("payments");
+  },
 };
 
 /** Puts the given services in place of the current ones. */
@@ -138,6 +144,7 @@ export type {
 export type { OrientationService } from "./orientation";
 export type { OtpAutofill, SmsListening } from "./otpAutofill";
 export type { PackageInfo, PackageInfoService } from "./packageInfo";
+export * from "./payments";
 export type {
   AuthorizationStatus,
   BackgroundMessageHandler,
