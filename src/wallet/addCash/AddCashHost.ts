@@ -32,6 +32,8 @@ export interface AddCashHost {
   readonly subscribe: (listener: () => void) => () => void;
   readonly getVersion: () => number;
   redraw(): void;
+  /** True while the host's view is on screen; a late reply then opens no sheet. */
+  readonly isShown: boolean;
 
   readonly userId: string;
   /** Shared with the withdraw sheet. */
