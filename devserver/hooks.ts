@@ -9,6 +9,7 @@ import {
 } from "../src/core/json";
 import { decodeText, isJsonRequest, JsonText, jsonBody, sendJson } from "./http";
 import type { World } from "./world";
+import { ACTIVE_MESSAGE, INACTIVE_MESSAGE, type WalletSettings } from "./world/wallet";
 
 /** A planned misbehaviour of one path, for the next `times` calls. */
 export interface Fault {
@@ -276,6 +277,61 @@ export function registerTestHooks(app: FastifyInstance, state: HookState): void 
     if (!match) return sendJson(reply, 404, { message: "no such match" });
     world.contests.startMatch(match);
     return sendJson(reply, 200, { ok: true });
+  });
+
+  // The wallet's settings and one user's KYC and activation; every field is optional:
+  // {gstRate, gstBonusPercent, gstRealCashPercent, gstIncluded, discountPoint, addMaxWithKyc,
+  //  addMaxWithoutKyc, addMin, userId, kyc, activation, activationMessage}. An empty body reads.
+  app.post("/__test/wallet", (request, reply) => {
+    const body = jsonBody(request);
+    const wallet = world.wallet;
+    const settings: Partial<WalletSettings> = {};
+    for (const key of Object.keys(wallet.settings) as (keyof WalletSettings)[]) {
+      if (field(body, key) === undefined) continue;
+      const value = numberField(body, key);
+      const isFlag = key === "gstIncluded" || key === "discountPoint";
+      if (value === undefined || !Number.isInteger(value) || value < 0 || (isFlag && value > 1))
+        return badRequest(reply, `${key} must be ${isFlag ? "0 or 1" : "a whole number"}`);
+      settings[key] = value;
+    }
+    const flags = { kyc: numberField(body, "kyc"), activation: numberField(body, "activation") };
+    for (const [key, value] of Object.entries(flags))
+      if (field(body, key) !== undefined && value !== 0 && value !== 1)
+        return badRequest(reply, `${key} must be 0 or 1`);
+    const message = field(body, "activationMessage");
+    if (message !== undefined && typeof message !== "string")
+      return badRequest(reply, "activationMessage must be a text");
+    const asked = field(body, "userId");
+    const touchesUser =
+      flags.kyc !== undefined || flags.activation !== undefined || message !== undefined;
+    if (asked === undefined && touchesUser)
+      return badRequest(reply, "userId is required for kyc and activation");
+    const user =
+      asked === undefined ? undefined : world.userById(numberField(body, "userId") ?? NaN);
+    if (asked !== undefined && !user) return sendJson(reply, 404, { message: "no such user" });
+
+    Object.assign(wallet.settings, settings);
+    if (user) {
+      const state = wallet.user(user.id);
+      if (flags.kyc !== undefined) state.kyc = flags.kyc;
+      if (flags.activation !== undefined) {
+        state.activation = flags.activation;
+        state.activationMessage = flags.activation === 1 ? ACTIVE_MESSAGE : INACTIVE_MESSAGE;
+      }
+      if (typeof message === "string") state.activationMessage = message;
+    }
+    const state = user ? wallet.user(user.id) : undefined;
+    return sendJson(reply, 200, {
+      settings: { ...wallet.settings },
+      user: state
+        ? {
+            userId: user!.id,
+            kyc: state.kyc,
+            activation: state.activation,
+            activationMessage: state.activationMessage,
+          }
+        : null,
+    });
   });
 
   // Written entry by entry, so one body too deep to write again costs only that body.

@@ -11,6 +11,7 @@ import {
   type JsonValue,
 } from "../src/core/json";
 import { registerAllEndpoints } from "./endpoints";
+import { registerGatewayRoutes } from "./gateway";
 import { reverseGeocode } from "./geocode";
 import { FaultStore, RequestLog, registerTestHooks } from "./hooks";
 import {
@@ -128,7 +129,8 @@ async function readMultipart(
 
 /**
  * The stand-in API host: the built client, the "app/" web pages, the public-IP echo, the
- * reverse-geocoding echo, uploads, "api/auth/" through the endpoint registry, and test hooks.
+ * reverse-geocoding echo, uploads, "api/auth/" through the endpoint registry, the simulated
+ * payment gateways, and test hooks.
  */
 export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
   const world = options.world ?? new World(options);
@@ -219,6 +221,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     if (!upload) return reply.code(404).type("text/plain").send("Not found\n");
     return reply.type(upload.contentType).send(upload.data);
   });
+
+  registerGatewayRoutes(app, world);
 
   // --- the client ---------------------------------------------------------------------------
 

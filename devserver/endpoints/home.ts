@@ -1,27 +1,17 @@
 import type { JsonValue } from "../../src/core/json";
 import {
-  AddCashLimits,
   AppSettingsResponse,
-  BalanceRecord,
   FinishedMatchesPage,
   FinishedMatchesResponse,
   MatchListResponse,
-  MyBalanceResponse,
-  PlayStats,
   PredictionListRequest,
   PredictionMatchListResponse,
   StatusResponse,
   TdsYearModel,
-  UserBalance,
-  UserLevel,
-  UserLevelResponse,
-  UserTdsSummary,
 } from "../../src/core/models";
 import { baseUrl, type EndpointContext, type EndpointRegistry } from "../registry";
 import { apiRequest as readApiRequest, readBody } from "../shared/body";
-import { moneyText } from "../shared/money";
 import { refusal } from "../shared/replies";
-import type { WorldUser } from "../shared/users";
 import type { World } from "../world";
 import { PRIVATE_COMMISSION } from "../world/contests/privateContests";
 import { toBannerModel } from "../world/home";
@@ -94,6 +84,7 @@ function settingsReply(ctx: EndpointContext): AppSettingsResponse | StatusRespon
   const home = world.home;
   const base = baseUrl(ctx);
   const state = home.user(user.id);
+  const wallet = world.wallet.user(user.id);
   const popup = home.popup;
   const popupMatch = world.sports.matchById(popup.matchId);
   return new AppSettingsResponse({
@@ -123,8 +114,8 @@ function settingsReply(ctx: EndpointContext): AppSettingsResponse | StatusRespon
     refer_amount: "100",
     popup_series_id: popup.seriesId,
     popup_offer_code: popup.offerCode,
-    User_activation: 1,
-    User_activation_message: "Your account is active.",
+    User_activation: wallet.activation,
+    User_activation_message: wallet.activationMessage,
     refer_text: "Refer your friends and earn ₹100 for every friend who joins and plays.",
     invite_code: user.refercode,
     Signup_deposit: "50",
@@ -272,162 +263,6 @@ function addMatchAlert(ctx: EndpointContext): StatusResponse {
   return new StatusResponse({ status: 1, message: HomeMessages.alertAdded });
 }
 
-// --- money and level -----------------------------------------------------------------------
-
-function amounts(user: WorldUser) {
-  const balance = Number(user.balance) || 0;
-  const winning = Number(user.winning) || 0;
-  const bonus = Number(user.bonus) || 0;
-  return { balance, winning, bonus, total: balance + winning + bonus };
-}
-
-function playStats(world: World, userId: number) {
-  const joins = world.sports.joins.filter((j) => j.userId === userId);
-  const won = joins.filter((j) => Number(j.winning) > 0);
-  return {
-    matches: joins.length,
-    contests: joins.reduce((n, j) => n + j.contests, 0),
-    wins: won.length,
-    winnings: won.reduce((n, j) => n + Number(j.winning), 0),
-  };
-}
-
-/** The user's level: one more for every five contests joined. */
-function levelOf(contests: number): number {
-  return 1 + Math.floor(contests / 5);
-}
-
-function myBalance(ctx: EndpointContext): MyBalanceResponse | StatusResponse {
-  if (!apiRequest(ctx)) return refusal(HomeMessages.badRequest);
-  const { world, user } = ctx;
-  const a = amounts(user);
-  const stats = playStats(world, user.id);
-  const v = world.home.user(user.id).verification;
-  return new MyBalanceResponse({
-    status: 1,
-    message: "Balance",
-    result: [
-      new BalanceRecord({
-        total: moneyText(a.total),
-        balance: moneyText(a.balance),
-        winning: moneyText(a.winning),
-        totalamount: moneyText(a.total),
-        expireamount: 0,
-        total_match_play: stats.matches,
-        bonus: moneyText(a.bonus),
-        total_league_play: stats.contests,
-        total_winning: moneyText(stats.winnings),
-        total_contest_win: stats.wins,
-        email_verify: v.email,
-        bank_verify: v.bank,
-        mobile_verify: v.mobile,
-        pan_verify: v.pan,
-        aadhar_verify: v.aadhar,
-        level: levelOf(stats.contests),
-      }),
-    ],
-  });
-}
-
-const ADD_MAX_UNVERIFIED = 10000;
-
-function userLevel(ctx: EndpointContext): UserLevelResponse | StatusResponse {
-  if (!apiRequest(ctx)) return refusal(HomeMessages.badRequest);
-  const { world, user } = ctx;
-  const a = amounts(user);
-  const stats = playStats(world, user.id);
-  const v = world.home.user(user.id).verification;
-  const verified = v.email === 1 && v.mobile === 1 && v.pan === 1 && v.bank === 1;
-  const level = levelOf(stats.contests);
-  const inLevel = stats.contests % 5;
-  return new UserLevelResponse({
-    status: 1,
-    message: "User level",
-    result: new UserLevel({
-      type: "contest",
-      progress_text: `Join ${5 - inLevel} more contests to reach level ${level + 1}`,
-      progressbar: inLevel / 5,
-      cash_progressbar: Math.min(1, a.balance / 1000),
-      contest_progressbar: inLevel / 5,
-      currentlevel: level,
-      nextlevel: level + 1,
-      contest: stats.contests,
-      is_visible_contest_text: 1,
-      is_visible_cash_text: 1,
-      currentlevel_cash: level * 500,
-      nextlevel_cash: (level + 1) * 500,
-      nextlevel_reward_cash: (level + 1) * 25,
-      currentlevel_reward_cash: level * 25,
-      playing_history: new PlayStats({
-        total_winning: moneyText(stats.winnings),
-        total_contest_win: stats.wins,
-        total_league_play: stats.contests,
-        total_match_play: stats.matches,
-      }),
-      balance_history: new UserBalance({
-        total_winning: moneyText(stats.winnings),
-        balance: moneyText(a.balance),
-        winning: moneyText(a.winning),
-        bonus: moneyText(a.bonus),
-        gst_bonus: "0",
-        total: moneyText(a.total),
-        totalamount: moneyText(a.total),
-        expireamount: 0,
-        total_match_play: stats.matches,
-        total_league_play: stats.contests,
-        total_contest_win: stats.wins,
-        email_verify: v.email,
-        bank_verify: v.bank,
-        mobile_verify: v.mobile,
-        pan_verify: v.pan,
-        aadhar_verify: v.aadhar,
-        offer_valid_for_limited_time: "Bonus valid for 7 days",
-      }),
-      kyc_details: new AddCashLimits({
-        kyc: verified ? 1 : 0,
-        add_min_limit: 10,
-        add_max_limit: ADD_MAX_UNVERIFIED,
-        limit_message: `You can add at most ₹${ADD_MAX_UNVERIFIED} until your account is verified.`,
-        limit_details: `Verify your account to add more than ₹${ADD_MAX_UNVERIFIED} at a time.`,
-      }),
-      Account_details: new UserTdsSummary({
-        total_opening_balance: "0",
-        total_commission: "0",
-        total_deposit: moneyText(a.balance),
-        rate_tds: 30,
-        total_balance: a.total,
-      }),
-      gst_bonus_percent: 100,
-      gst_rate: 28,
-      gst_real_cash: 0,
-      gst_incldue: 1,
-      gst_discount_point: 1,
-      discount_bonus: 1,
-      winning_transfer_show: 1,
-      winning_transfer_min: 10,
-      winning_transfer_max: 10000,
-      transfer_discount: 1,
-      transfer_discount_rate: 10,
-      transfer_discount_stmt: "Get 10% extra when you move winnings to your deposit.",
-      tds_bonus_percent: 0,
-      tds_real_cash: 1,
-      tds_rate: 30,
-      tds_incldue: 1,
-      addcashtop_amount: "Deposit Amount",
-      addcashtop_gst: "GST (28%)",
-      addcashtop_gst_description: "GST is included in the amount you add.",
-      addcashtop_gst_total_amount: "Total Amount",
-      addcashtop_discount_bonus: "Discount Bonus",
-      addcashtop_real_cash: "Added to Deposit",
-      service_charge: 0,
-      service_charge_app_text: "",
-      after_tds_text: "The amount is credited after TDS.",
-      tds_refund_stmt:
-        "TDS deducted on winnings is refunded at the end of the financial year where due.",
-    }),
-  });
-}
-
 // --- profile photo -------------------------------------------------------------------------
 
 function removeProfileImage(ctx: EndpointContext): StatusResponse {
@@ -457,8 +292,6 @@ export function registerHomeEndpoints(registry: EndpointRegistry): EndpointRegis
     .register("myjoinedmatches_finished", joinedFinished)
     .register("getmatchlist-predict", predictionList)
     .register("add-match-alerts", addMatchAlert)
-    .register("mybalance", myBalance)
-    .register("userlevel", userLevel)
     .register("remove-profile-image", removeProfileImage)
     .register("update-profile-image", updateProfileImage);
 }

@@ -5,6 +5,7 @@ import { registerHomeEndpoints } from "./home";
 import { registerLiveEndpoints } from "./live";
 import { registerPrivateContestEndpoints } from "./privateContests";
 import { registerTeamEndpoints } from "./teams";
+import { registerWalletEndpoints } from "./wallet";
 
 /**
  * Fills the registry with every "api/auth/" endpoint. Each area keeps its endpoints in
@@ -17,6 +18,7 @@ export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegist
   registerContestEndpoints(registry);
   registerPrivateContestEndpoints(registry);
   registerTeamEndpoints(registry);
+  registerWalletEndpoints(registry);
   registerLiveEndpoints(registry);
   return registry;
 }

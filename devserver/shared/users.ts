@@ -15,6 +15,8 @@ export interface WorldUser {
   balance: string;
   winning: string;
   bonus: string;
+  /** Discount points ("gst_bonus"): the GST share that comes back on a deposit. */
+  gstBonus: string;
 }
 
 function seedUsers(): WorldUser[] {
@@ -31,6 +33,7 @@ function seedUsers(): WorldUser[] {
       balance: "500",
       winning: "250",
       bonus: "100",
+      gstBonus: "0",
     },
     {
       id: 102,
@@ -44,6 +47,7 @@ function seedUsers(): WorldUser[] {
       balance: "0",
       winning: "0",
       bonus: "0",
+      gstBonus: "0",
     },
     {
       id: 103,
@@ -57,6 +61,7 @@ function seedUsers(): WorldUser[] {
       balance: "1500",
       winning: "12000",
       bonus: "50",
+      gstBonus: "0",
     },
   ];
 }
@@ -105,6 +110,7 @@ export class Users {
       balance: "0",
       winning: "0",
       bonus: "0",
+      gstBonus: "0",
       ...fields,
     };
     this.list.push(user);

@@ -9,6 +9,7 @@ import { HomeWorld } from "./home";
 import { LiveWorld } from "./live";
 import { SportsWorld } from "./sports";
 import { TeamsWorld } from "./teams/TeamsWorld";
+import { WalletWorld } from "./wallet";
 
 export interface WorldOptions {
   /** Seed of the world's pseudo-random numbers; the same seed gives the same world. */
@@ -60,6 +61,8 @@ export class World extends SharedPieces {
   /** Sports, series, teams and matches: what contests and live results build on. */
   readonly sports = this.area(new SportsWorld(this.clock, this.uploads));
   readonly home = this.area(new HomeWorld(this.sports, this.uploads));
+  /** Add-cash settings, activation and KYC flags, offers and the simulated gateways' orders. */
+  readonly wallet = this.area(new WalletWorld(this.clock, this.accounts));
   /** Every match's players; the contests' saved teams are made of them. */
   readonly teams = this.area(new TeamsWorld(this.sports, this.uploads));
   readonly contests = this.area(new ContestsWorld(this.sports, this.uploads, this.teams));
