@@ -119,6 +119,11 @@ export abstract class WalletHostState extends RedrawSignal implements AddCashHos
     return this.addCash.loadOffers();
   }
 
+  /** True while the host's view is up; late replies of a closed host change nothing. */
+  get isShown(): boolean {
+    return this.started && !this.closed;
+  }
+
   isFullyVerified(): boolean {
     return isFullyVerified(this.userLevel);
   }

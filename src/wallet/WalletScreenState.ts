@@ -42,7 +42,7 @@ export class WalletScreenState extends WalletHostState {
     try {
       const reply = await walletApi().getUserLevel(new ApiRequest({ user_id: this.userId }));
       this.reply = reply;
-      if (this.tabName === OFFERS_TAB) void this.loadOffers();
+      if (this.tabName === OFFERS_TAB && this.isShown) void this.loadOffers();
       hideLoader();
       const level = reply.result;
       const limits = level?.kyc_details;
