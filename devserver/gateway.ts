@@ -49,7 +49,8 @@ export function messageOrigin(value: string | undefined): string {
   try {
     const url = new URL(value);
     const allowed = ["http:", "https:", "capacitor:", "ionic:"].includes(url.protocol);
-    return allowed && url.origin === value ? value : "";
+    // Built by hand: the URL class gives "null" as the origin of the app shells' schemes.
+    return allowed && url.host !== "" && `${url.protocol}//${url.host}` === value ? value : "";
   } catch {
     return "";
   }
