@@ -6,7 +6,7 @@ import { useIsTopRoute, useRoute, type DestinationProps } from "../app/navigatio
 import { shownTextForm } from "../core/json";
 import type { PlayerPoints, PointsBreakupItem } from "../core/models";
 import { platform } from "../platform";
-import { PlayerAvatar } from "./PlayerAvatar";
+import { PlayerPicture } from "../app/views/PlayerPicture";
 import "./pointsBreakup.css";
 
 const BLACK_BARS = {
@@ -24,7 +24,7 @@ function PlayerHeader({ player }: { player: PlayerPoints }) {
     <div className="breakup-player">
       <div className="breakup-picture">
         <img className="breakup-picture-frame" src="assets/images/playerInfoIcon.webp" alt="" />
-        <PlayerAvatar src={player.image} size={60} className="breakup-photo" />
+        <PlayerPicture src={player.image} size={60} className="breakup-photo" />
       </div>
       <div className="breakup-facts">
         <p className="breakup-name">{shownTextForm(player.player_name)}</p>

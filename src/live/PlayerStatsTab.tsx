@@ -3,7 +3,7 @@
 import { AppNavigator } from "../app/navigation";
 import { shownTextForm } from "../core/json";
 import type { PlayerPoints } from "../core/models";
-import { PlayerAvatar } from "./PlayerAvatar";
+import { PlayerPicture } from "../app/views/PlayerPicture";
 import "./playerStatsTab.css";
 
 export interface PlayerStatsTabProps {
@@ -26,7 +26,7 @@ function PlayerStatsRow({ player }: { player: PlayerPoints }) {
         onClick={() => void AppNavigator.openPointsBreakup(player)}
       >
         <span className="stats-player">
-          <PlayerAvatar src={player.image} size={40} className="stats-photo" />
+          <PlayerPicture src={player.image} size={40} className="stats-photo" />
           <span className="stats-names">
             <span className="stats-name">{shownTextForm(player.player_name)}</span>
             <span className="stats-team">{teamAndRole(player)}</span>

@@ -12,7 +12,7 @@ import { resetPlatform } from "../platform";
 import { installFakePlatform, type FakePlatform } from "../platform/fakes";
 import { installFakeTeamApi, type FakeTeamApi } from "./fakeTeamApi";
 import { PlayerInfoScreen } from "./PlayerInfoScreen";
-import { isWebPicture } from "./PlayerPicture";
+import { isWebPicture } from "../app/views/PlayerPicture";
 import { setTeamApiFactory } from "./teamApi";
 import { settle } from "../test/async";
 

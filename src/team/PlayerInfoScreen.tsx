@@ -9,7 +9,7 @@ import { shownTextForm } from "../core/json";
 import type { PlayerInfo } from "../core/models";
 import { platform } from "../platform";
 import { PlayerMatchStatRow } from "./PlayerMatchStatRow";
-import { PlayerPicture } from "./PlayerPicture";
+import { PlayerPicture } from "../app/views/PlayerPicture";
 import { PlayerInfoScreenState } from "./PlayerInfoScreenState";
 import "./playerInfo.css";
 

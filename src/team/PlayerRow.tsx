@@ -4,7 +4,7 @@
 import { memo } from "react";
 import { textForm } from "../core/json";
 import type { PlayerModel } from "../core/models";
-import { PlayerPicture } from "./PlayerPicture";
+import { PlayerPicture } from "../app/views/PlayerPicture";
 import {
   ROW_PICKABLE,
   ROW_PICKED,

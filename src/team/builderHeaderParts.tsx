@@ -8,7 +8,7 @@ import {
   useCountdown,
 } from "../app/views";
 import { titleSides } from "./builderTexts";
-import { isWebPicture } from "./PlayerPicture";
+import { isWebPicture } from "../app/views/PlayerPicture";
 import { buildCountdownText, countdownPausesAt } from "./rules/teamRules";
 import type { TeamBuilderState } from "./TeamBuilderState";
 

@@ -3,7 +3,7 @@
 // carries its role's band above it; a row before a new role group carries that group's band below.
 import { shownTextForm } from "../../core/json";
 import type { PlayerModel } from "../../core/models";
-import { PlayerPicture } from "../PlayerPicture";
+import { PlayerPicture } from "../../app/views/PlayerPicture";
 
 export interface CaptainChoiceRowProps {
   player: PlayerModel;

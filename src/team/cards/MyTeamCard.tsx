@@ -1,7 +1,7 @@
 // The card of one saved full team (10 + 1 and 7 + 4): captain and vice-captain, both sides' counts
 // and the players per role; the way into its preview, a copy and an edit.
 import { shownTextForm } from "../../core/json";
-import { PlayerPicture } from "../PlayerPicture";
+import { PlayerPicture } from "../../app/views/PlayerPicture";
 import { MyTeamCardState } from "./MyTeamCardState";
 import { CardIcon, HeaderLead, ReadOnlyPoints } from "./TeamCardParts";
 import type { TeamCardProps } from "./teamCardProps";

@@ -1,7 +1,7 @@
 // The card of one one-player ("Top Player") team: the player, his role and his side; the way into
 // the one change of the player that the format allows.
 import { shownTextForm } from "../../core/json";
-import { PlayerPicture } from "../PlayerPicture";
+import { PlayerPicture } from "../../app/views/PlayerPicture";
 import { SinglePlayerTeamCardState } from "./SinglePlayerTeamCardState";
 import { CardIcon, HeaderLead, ReadOnlyPoints } from "./TeamCardParts";
 import type { TeamCardProps } from "./teamCardProps";

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { NetworkImage } from "../../app/views";
 import { defaultAvatarImage } from "../../app/views/homePlaceholders";
-import { isWebPicture } from "../PlayerPicture";
+import { isWebPicture } from "../../app/views/PlayerPicture";
 import type { PreviewChip } from "./previewRules";
 import "./teamPreview.css";
 

@@ -3,7 +3,7 @@
 // tests); a tap on its picture opens Player Info.
 import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import type { PlayerModel } from "../../core/models";
-import { PlayerPicture } from "../PlayerPicture";
+import { PlayerPicture } from "../../app/views/PlayerPicture";
 import { WindowedRows } from "../WindowedRows";
 import { playerCreditText } from "../rules/teamRules";
 import { textForm } from "../../core/json";

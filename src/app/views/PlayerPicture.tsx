@@ -1,11 +1,12 @@
-// A player's picture from the server: the default avatar stands in while it loads, when it fails
-// and when the address is not a web address at all.
+// A player's picture from the server: only an http(s) address is loaded; anything else, the time
+// it loads and a failed load show the default avatar.
 import type { ReactNode } from "react";
-import { NetworkImage } from "../app/views";
-import { defaultAvatarImage } from "../app/views/homePlaceholders";
-import "./playerAvatar.css";
+import { NetworkImage } from "./NetworkImage";
+import { defaultAvatarImage } from "./homePlaceholders";
+import "./playerPicture.css";
 
-function isWebAddress(address: string | null | undefined): boolean {
+/** True for an absolute http or https address. */
+export function isWebPicture(address: string | null | undefined): boolean {
   if (!address) return false;
   try {
     const { protocol } = new URL(address);
@@ -15,7 +16,7 @@ function isWebAddress(address: string | null | undefined): boolean {
   }
 }
 
-export function PlayerAvatar({
+export function PlayerPicture({
   src,
   size,
   className,
@@ -25,7 +26,7 @@ export function PlayerAvatar({
   className?: string;
 }) {
   const avatar = (): ReactNode => defaultAvatarImage({ width: size, height: size, className });
-  if (!isWebAddress(src)) return <>{avatar()}</>;
+  if (!isWebPicture(src)) return <>{avatar()}</>;
   return (
     <NetworkImage
       src={src!}
@@ -36,9 +37,9 @@ export function PlayerAvatar({
         loaded ? (
           image
         ) : (
-          <span className="player-avatar-loading">
+          <span className="player-picture-loading">
             {avatar()}
-            <span className="player-avatar-pending">{image}</span>
+            <span className="player-picture-pending">{image}</span>
           </span>
         )
       }
