@@ -453,6 +453,17 @@ export const artwork: Record<string, Art> = {
       place(G.star(P.gold), 124, 18, 0.44),
   ),
   "down_arrow_winnner.webp": plain(G.chevronDown, P.greyText, undefined, 64),
+  // an innings card's header: closed, and open
+  "down_arrow.webp": plain(G.chevronDown, P.greyText, undefined, 64),
+  "up_arrow.webp": icon(64, place(S("M18 64L50 32L82 64", P.greyText, 13), 6, 6, 0.88)),
+  // the joined contest card's spots box: a soft panel under dark text
+  "spots_bg.webp": pic(
+    240,
+    140,
+    240,
+    140,
+    F(rr(2, 2, 236, 136, 20), P.blush) + S(rr(2, 2, 236, 136, 20), P.pink, 3),
+  ),
   "entry_fee_icon.webp": pic(
     300,
     150,
