@@ -32,7 +32,17 @@ export const config = {
   get paymentNotifyUrl(): string {
     return setting(env.VITE_PAYMENT_NOTIFY_URL as string | undefined, `${origin()}/gateway/notify`);
   },
-  /** "development" opens the stand-in's simulated checkouts; "production" the gateways' own. */
+  /** The logo the Razorpay checkout shows; our own artwork on the same origin by default. */
+  get checkoutLogoUrl(): string {
+    return setting(
+      env.VITE_CHECKOUT_LOGO_URL as string | undefined,
+      `${origin()}/assets/images/checkout_logo.png`,
+    );
+  },
+  /**
+   * "development" opens the stand-in's simulated checkouts. Only that picks a checkout: what the
+   * client sends the server is the same in every stage.
+   */
   stage: (env.VITE_STAGE as string | undefined) ?? "development",
   /** Time-out of one API request in milliseconds. */
   httpTimeoutMs: Number(env.VITE_HTTP_TIMEOUT_MS ?? 10000) || 10000,

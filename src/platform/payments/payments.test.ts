@@ -102,6 +102,7 @@ describe("the simulated Razorpay checkout", () => {
       gateway: "razorpay",
       order: "order_1",
       amount: "50000",
+      origin: window.location.origin,
     });
   });
 
@@ -201,6 +202,7 @@ describe("Cashfree", () => {
       gateway: "cashfree",
       order: "order_1",
       session: "session_1",
+      origin: window.location.origin,
     });
   });
 

@@ -45,6 +45,8 @@ export function simulatedCheckoutUrl(gateway: GatewayName, values: Record<string
   const url = new URL("/gateway/checkout", standInOrigin());
   url.searchParams.set("gateway", gateway);
   for (const [name, value] of Object.entries(values)) url.searchParams.set(name, value);
+  // Where the page posts its outcome: this app's own origin.
+  url.searchParams.set("origin", window.location.origin);
   return url.toString();
 }
 
