@@ -1,10 +1,8 @@
 import { AppNavigator } from "../app/navigation";
 import { underLoadingDialog } from "../app/views";
 import { ApiRequest } from "../core/api";
+import { OFFERS_TAB } from "./addCash/AddCashFlow";
 import { walletApi } from "./walletApi";
-
-/** The wallet tab that add cash opens on. */
-export const ADD_CASH_TAB = "Offers";
 
 export const UserLevelGate = {
   /**
@@ -16,6 +14,6 @@ export const UserLevelGate = {
       walletApi().getUserLevel(new ApiRequest({ user_id: userId })),
     );
     if (reply?.status !== 1) return;
-    void AppNavigator.openWallet({ tab: ADD_CASH_TAB, prefillAmount: amount });
+    void AppNavigator.openWallet({ tab: OFFERS_TAB, prefillAmount: amount });
   },
 };

@@ -25,9 +25,6 @@ const TOP_UP_KEYS = [
   "addcashtop_real_cash",
 ] as const satisfies readonly (keyof TopUpTexts & TextPrefKey)[];
 
-/** The wallet screen's tab name that brings up the add cash sheet. */
-export const OFFERS_TAB = "Offers";
-
 export abstract class WalletHostState extends RedrawSignal implements AddCashHost {
   abstract readonly hostKind: AddCashHostKind;
 

@@ -6,7 +6,8 @@ import { ApiRequest } from "../core/api";
 import { debugLog } from "../core/log";
 import type { UserLevelResponse } from "../core/models";
 import { walletApi } from "./walletApi";
-import { OFFERS_TAB, WalletHostState } from "./WalletHostState";
+import { OFFERS_TAB } from "./addCash/AddCashFlow";
+import { WalletHostState } from "./WalletHostState";
 
 export class WalletScreenState extends WalletHostState {
   readonly hostKind = "wallet";

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { closeTopEntry } from "../app/navigation/navigatorStore";
 import { AppColors, cssColour } from "../app/look";
@@ -367,6 +367,65 @@ describe("the differences between the hosts", () => {
 });
 
 describe("the tab name Offers", () => {
+  const sheet = () => document.querySelector('[data-sheet="AddCashSheet"]');
+  const amountField = () => screen.getByLabelText<HTMLInputElement>("Add Amount");
+  const toasts = () => [...document.querySelectorAll(".toast")].map((e) => e.textContent);
+
+  it("a wallet screen opened on Offers with an amount brings up the sheet by itself, holding it", async () => {
+    t = await setUpWalletTest();
+    await showWalletScreen("Offers", "120.5");
+    expect(sheet()).not.toBeNull();
+    expect(amountField().value).toBe("120.5");
+    expect(t.api.callsOf("getUserLevel")).toHaveLength(1);
+  });
+
+  it("an offers reply of status 0 toasts its message and leaves the page without a sheet", async () => {
+    t = await setUpWalletTest();
+    t.api.answer("getPromoCodes", offersReply(0, [], "No offers today"));
+    await showWalletScreen("Offers", "120.5");
+    expect(sheet()).toBeNull();
+    expect(toasts()).toEqual(["No offers today"]);
+    expect(entryKinds()).toEqual(["page"]);
+  });
+
+  it.each([
+    ["the accounts tab opens it at once, with the offers of its start", showAccountTab, 1],
+    ["the wallet screen loads the offers first", () => showWalletScreen(), 1],
+  ])("Add Cash: %s", async (_name, show, offerLoads) => {
+    t = await setUpWalletTest();
+    await show();
+    await tap("Add Cash");
+    expect(sheet()).not.toBeNull();
+    expect(t.api.callsOf("getPromoCodes")).toHaveLength(offerLoads);
+  });
+
+  it("Add Cash on the wallet screen with an offers reply of status 0 opens no sheet", async () => {
+    t = await setUpWalletTest();
+    await showWalletScreen();
+    t.api.answer("getPromoCodes", offersReply(0, [], "Try later"));
+    await tap("Add Cash");
+    expect(sheet()).toBeNull();
+    expect(toasts()).toEqual(["Try later"]);
+  });
+
+  it("back from the payment screen empties the field, closes the sheet and reloads without reopening it", async () => {
+    t = await setUpWalletTest();
+    await showWalletScreen("Offers", "500");
+    const sheetButton = within(sheet() as HTMLElement).getByRole("button", { name: "Add Cash" });
+    act(() => sheetButton.click());
+    await settleAll();
+    // The payment screen loads on first use.
+    await waitFor(() => expect(pageNames()).toEqual(["WalletScreen", "AddCashPaymentScreen"]));
+    act(() => void closeTopEntry());
+    await settleAll();
+    expect(sheet()).toBeNull();
+    expect(entryKinds()).toEqual(["page"]);
+    expect(t.api.callsOf("getUserLevel")).toHaveLength(2);
+    expect(t.api.callsOf("getPromoCodes")).toHaveLength(1);
+    await tap("Add Cash");
+    expect(amountField().value).toBe("");
+  });
+
   it("a wallet screen opened without a tab name loads offers only on Add Cash", async () => {
     t = await setUpWalletTest();
     await showWalletScreen();
