@@ -223,34 +223,41 @@ describe("Add Cash", () => {
     },
   );
 
-  it("with GST included: the sheet gives way to the overview, whose Ok opens the payment over it", async () => {
-    const host = new TestHost("account");
-    host.gstIncluded = 1;
-    host.amountText = "1000";
-    await openSheet(host);
-    await tap("Add Cash", sheet()!);
-    expect(sheet()).toBeNull();
-    const lines = [...overview()!.querySelectorAll("[data-line]")].map((l) => [
-      l.firstChild?.textContent,
-      l.lastChild?.textContent,
-    ]);
-    expect(lines).toEqual([
-      ["Deposit Amount", "₹781.250"],
-      ["GST", "₹218.750"],
-      ["Total Amount", "₹1000"],
-      ["Discount Bonus", "₹43.750"],
-      ["Real Cash", "₹175.000"],
-    ]);
-    expect(host.topUp.base).toBeCloseTo(781.25, 9);
+  it.each([
+    ["account", "₹781.250", "39%"],
+    ["wallet", "₹781.25", "40%"],
+  ] as const)(
+    "%s host with GST included: the overview (base %s, %s high) replaces the sheet; Ok opens the payment over it",
+    async (kind, base, height) => {
+      const host = new TestHost(kind);
+      host.gstIncluded = 1;
+      host.amountText = "1000";
+      await openSheet(host);
+      await tap("Add Cash", sheet()!);
+      expect(sheet()).toBeNull();
+      const lines = [...overview()!.querySelectorAll("[data-line]")].map((l) => [
+        l.firstChild?.textContent,
+        l.lastChild?.textContent,
+      ]);
+      expect(lines).toEqual([
+        ["Deposit Amount", base],
+        ["GST", "₹218.750"],
+        ["Total Amount", "₹1000"],
+        ["Discount Bonus", "₹43.750"],
+        ["Real Cash", "₹175.000"],
+      ]);
+      expect(overview()!.closest<HTMLElement>(".draggable-sheet")!.style.height).toBe(height);
+      expect(host.topUp.base).toBeCloseTo(781.25, 9);
 
-    await tap("Ok", overview()!);
-    expect(payment()?.getAttribute("data-amount")).toBe("1000");
-    expect(kinds()).toEqual(["sheet", "page"]);
-    await closePayment();
-    expect(kinds()).toEqual([]);
-    expect(host.amountText).toBe("");
-    expect(host.loadUserLevel).toHaveBeenCalledTimes(1);
-  });
+      await tap("Ok", overview()!);
+      expect(payment()?.getAttribute("data-amount")).toBe("1000");
+      expect(kinds()).toEqual(["sheet", "page"]);
+      await closePayment();
+      expect(kinds()).toEqual([]);
+      expect(host.amountText).toBe("");
+      expect(host.loadUserLevel).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ["Cancel", "wallet", ""],
