@@ -263,6 +263,34 @@ export const artwork: Record<string, Art> = {
     circle(50, 50, 46, P.primary) + place(G.rupee(W), 22, 22, 0.56),
   ),
 
+  // payment options: our own marks, not the gateways'
+  "safe_secure_icon.webp": pic(
+    315,
+    126,
+    105,
+    42,
+    F(rr(1.5, 1.5, 102, 39, 19.5), "#fff", `stroke="${P.green}" stroke-width="2"`) +
+      place(G.shield(P.green), 6, 5, 0.32) +
+      place(G.lock(P.navy), 41, 7, 0.13) +
+      F(rr(58, 10, 38, 6, 3) + rr(58, 20, 30, 5, 2.5) + rr(58, 29, 34, 5, 2.5), P.greyText),
+  ),
+  "CashFreee.webp": icon(
+    90,
+    linear("cf", "#00A88F", "#00695C", true) +
+      circle(50, 50, 48, "url(#cf)") +
+      place(G.note(W, "#00897B"), 20, 20, 0.6),
+  ),
+  "rAzorPay.webp": icon(
+    90,
+    linear("rp", "#2F5BEA", P.navy, true) +
+      circle(50, 50, 48, "url(#rp)") +
+      F(rr(22, 32, 56, 38, 6), W) +
+      F("M22 40H78V48H22Z", P.navy) +
+      F(rr(28, 56, 16, 6, 2), "#2F5BEA"),
+  ),
+  // the app's logo in the Razorpay checkout's header
+  "checkout_logo.png": icon(256, logo),
+
   // joined match totals
   "Profit.webp": badge(G.chartUp, P.lime, "#EEF7E3"),
   "Winning.webp": badge(G.trophy, "#E0A800", "#FFF6D6", W),
