@@ -119,14 +119,12 @@ describe("the score refresh", () => {
   );
 
   it("keeps each format's teams apart", async () => {
-    const [ten, seven, top] = await Promise.all(
-      [TEN, SEVEN, TOP].map((f) => scores("CRK-1008", f)),
-    );
-    const ids = [ten, seven, top].map((r) => r.result!.teams!.map((t) => t.teamid));
+    const replies = await Promise.all([TEN, SEVEN, TOP].map((f) => scores("CRK-1008", f)));
+    const ids = replies.map((r) => r.result!.teams!.map((t) => t.teamid));
     expect(ids.map((l) => l.length)).toEqual([2, 1, 2]);
     expect(new Set(ids.flat()).size).toBe(5);
     // a one-player team holds one player
-    expect(top.result!.teams!.every((t) => t.players!.length === 1)).toBe(true);
+    expect(replies[2]!.result!.teams!.every((t) => t.players!.length === 1)).toBe(true);
   });
 
   it("moves a live match on with the clock: more overs, more runs, more points", async () => {
