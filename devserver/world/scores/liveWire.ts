@@ -32,6 +32,8 @@ import {
 
 // Started matches as the score refresh, the players' points and the scorecard send them.
 
+const JOINED_GIVEAWAY_TEXT = "5,000 Giveaway";
+
 /** Points as the wire carries them: whole numbers as integers, halves and quarters as reals. */
 export function pointsNumber(points: number): JsonValue {
   return Number.isInteger(points) ? points : new JsonReal(points);
@@ -111,7 +113,8 @@ export function toJoinedContestItem(
     bonus_percent: t.bonusPercent ? `${t.bonusPercent}%` : "",
     challenge_status: note !== undefined ? "canceled" : match.phase === "live" ? "live" : "closed",
     challenge_text: note ?? "",
-    is_giveaway_text: t.giveaway?.text ?? "",
+    // the joined card writes "₹" before it
+    is_giveaway_text: t.giveaway ? JOINED_GIVEAWAY_TEXT : "",
     giveaway_color: t.giveaway?.colour ?? "",
     is_giveaway_visible_text: t.giveaway ? 1 : 0,
     is_winningzone: standings.some((s) => s.inWinningZone) ? 1 : 0,
