@@ -30,11 +30,13 @@ export const FORMAT_JOIN_SEEDS: Record<FantasyFormat, FormatJoinSeed> = {
       { no: 12, teams: [1], cancelled: true },
     ],
   },
+  // a duel, and a fee with a fraction (33.5)
   sevenPlusFour: {
     teams: 1,
     contests: [
       { no: 3, teams: [1] },
       { no: 11, teams: [1] },
+      { no: 31, teams: [1] },
     ],
   },
   // one-player teams; a contest whose winners are a share of the field
