@@ -61,9 +61,8 @@ export function chosenFormat(mc: Chosen): DetailFormat | null {
 /** The chips row shows unless exactly one format is offered. */
 export function chipsRowShown(mc: Offered): boolean {
   const flags = FORMATS.map((f) => offeredFlag(mc, f));
-  return !(
-    flags.filter((flag) => flag === 1).length === 1 && flags.every((f) => f === 0 || f === 1)
-  );
+  const count = (value: number) => flags.filter((flag) => flag === value).length;
+  return !(count(1) === 1 && count(0) === 2);
 }
 
 export interface FormatChip {
