@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { isJsonNumber, numberValue, type JsonValue } from "../../src/core/json";
+import { isJsonNumber, numberValue, textForm, type JsonValue } from "../../src/core/json";
 import {
   FinishedMatchesResponse,
   LiveScoreboardResponse,
@@ -249,6 +249,17 @@ describe("the players' points", () => {
       expect(p.points).toBe(Math.trunc(sum));
       expect(`${p.short_name}-${p.role}`).toMatch(/^[A-Z]{3}-\S/);
     }
+  });
+
+  it("sends some figures as reals, whole ones included, and others as integers", async () => {
+    const row = (await points("FBL-2005", TEN)).result![0]!;
+    const time = row.breakup_points!.find((i) => i.event_name === "Time on field")!;
+    // thirty minutes played: one and a half points
+    expect([textForm(time.actual), textForm(time.actual_points)]).toEqual(["30", "1.5"]);
+    api.world.advance(50 * MINUTE);
+    const later = (await points("FBL-2005", TEN)).result![0]!;
+    const whole = later.breakup_points!.find((i) => i.event_name === "Time on field")!;
+    expect([textForm(whole.actual), textForm(whole.actual_points)]).toEqual(["80", "4.0"]);
   });
 
   it("marks exactly the players of the user's teams in the asked format", async () => {

@@ -225,7 +225,7 @@ export function toPlayerPointsList(
               new PointsBreakupItem({
                 event_name: e.name,
                 actual: e.actual,
-                actual_points: pointsNumber(e.points),
+                actual_points: e.real ? new JsonReal(e.points) : pointsNumber(e.points),
               }),
           ),
           new PointsBreakupItem({

@@ -116,6 +116,8 @@ export interface PointsEvent {
   name: string;
   actual: JsonValue;
   points: number;
+  /** Sent as a real even when whole ("2.0"). */
+  real?: boolean;
 }
 
 /** Cricket's economy-rate points, for a bowler of two overs or more. */
@@ -142,7 +144,7 @@ export function pointsEvents(state: MatchState, player: MatchPlayer): PointsEven
     const minutes = starter ? state.minute : 0;
     // half a point for every ten minutes on the field
     const timePoints = Math.floor(minutes / 10) / 2;
-    events.push({ name: "Time on field", actual: minutes, points: timePoints });
+    events.push({ name: "Time on field", actual: minutes, points: timePoints, real: true });
     return events;
   }
   let runs = 0;
