@@ -22,6 +22,14 @@ import type { TeamsWorld } from "./teams/TeamsWorld";
 // The users' stake in matches that have started: their contests, teams, points, ranks and
 // winnings, and the match as it stands, moving with the world clock while a match is live.
 // Money is integer paise; points are plain numbers (halves and quarters happen).
+//
+// The seeded started matches users 101 and 103 joined, by what they show:
+//   CRK-1008 live, all three formats, first innings ten overs in at the seed;
+//   CRK-1009 live, one player only, the chase under way;
+//   CRK-1010 finished, 10 + 1 and 7 + 4, "won by 6 wickets"; CRK-1012 finished, no format,
+//   "won by 12 runs"; CRK-1011 under review; CRK-1013 abandoned, every contest cancelled;
+//   FBL-2005 (and the other sports' live match) 10 + 1 and 7 + 4; FBL-2006 finished.
+// A ball takes 40 s of the world clock, a football minute one minute.
 
 /** One of the user's teams in a contest, as it stands. */
 export interface Standing {
