@@ -74,14 +74,18 @@ export function WalletPage({ host, title, leading }: WalletPageProps) {
         <PageContent host={host} />
       </PullToRefresh>
     );
+  // The body is see-through and drawn up into the header, so the cards start on the red band.
   return (
-    <AppPageScaffold
-      title={title}
-      headerHeight={130}
-      leading={leading}
-      bodyColour={AppColors.pageGrey}
-      noBodyInset=""
-      body={body}
-    />
+    <div className="wallet-page">
+      <AppPageScaffold
+        title={title}
+        headerHeight={130}
+        leading={leading}
+        bodyBackdropColour={0x00000000}
+        bodyColour={0x00000000}
+        noBodyInset=""
+        body={body}
+      />
+    </div>
   );
 }

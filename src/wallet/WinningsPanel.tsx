@@ -40,11 +40,9 @@ export function WinningsPanel({ host }: { host: WalletHostState }) {
               Add to Deposit
             </button>
             {transferDiscount && (
-              <div
-                className="wallet-ribbon"
-                style={{ backgroundImage: `url(${AppImages.transferDeposit})` }}
-              >
-                {level.transfer_discount_stmt ?? ""}
+              <div className="wallet-ribbon">
+                <img src={AppImages.transferDeposit} alt="" width={16} height={16} />
+                <span>{level.transfer_discount_stmt ?? ""}</span>
               </div>
             )}
           </div>
