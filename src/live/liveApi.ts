@@ -4,7 +4,11 @@ import { HttpClientProvider } from "../core/net";
 /** The endpoint methods the live-results screens call. */
 export type LiveApi = Pick<
   ApiClient,
-  "refreshScores" | "getMatchPlayerPoints" | "getPrizeBreakup" | "getLiveScoreboard"
+  | "refreshScores"
+  | "getMatchPlayerPoints"
+  | "getPrizeBreakup"
+  | "getLiveScoreboard"
+  | "getTeamPreview"
 >;
 
 const realApi = (): LiveApi => new ApiClient(HttpClientProvider.create());
