@@ -9,6 +9,7 @@ export type LiveApi = Pick<
   | "getPrizeBreakup"
   | "getLiveScoreboard"
   | "getTeamPreview"
+  | "compareTeams"
 >;
 
 const realApi = (): LiveApi => new ApiClient(HttpClientProvider.create());
