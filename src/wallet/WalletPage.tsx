@@ -59,8 +59,9 @@ export function WalletPage({ host, title, leading }: WalletPageProps) {
   useEffect(() => {
     if (isTop) platform.systemBars.setStyle(WALLET_BARS);
   });
-  const body =
-    host.userLevel === null ? (
+  if (host.userLevel === null) {
+    // Until its first reply the wallet screen is nothing but the spinner.
+    return (
       <div className="wallet-waiting">
         <span
           className="spinner"
@@ -69,11 +70,13 @@ export function WalletPage({ host, title, leading }: WalletPageProps) {
           style={{ borderTopColor: cssColour(AppColors.primary) }}
         />
       </div>
-    ) : (
-      <PullToRefresh onRefresh={() => host.onPullToRefresh()}>
-        <PageContent host={host} />
-      </PullToRefresh>
     );
+  }
+  const body = (
+    <PullToRefresh onRefresh={() => host.onPullToRefresh()}>
+      <PageContent host={host} />
+    </PullToRefresh>
+  );
   // The body is see-through and drawn up into the header, so the cards start on the red band.
   return (
     <div className="wallet-page">

@@ -257,15 +257,15 @@ describe("the differences between the hosts", () => {
     expect(text("total-balance")).toBe("₹88");
   });
 
-  it("the wallet screen: titled Wallet, a spinner until its reply, a back arrow that closes it", async () => {
+  it("the wallet screen: only a spinner until its reply, then titled Wallet with a back arrow that closes it", async () => {
     t = await setUpWalletTest();
     const held = t.api.hold("getUserLevel");
     await showWalletScreen();
-    expect(screen.getByRole("heading", { name: "Wallet" })).toBeTruthy();
     expect(screen.getByRole("progressbar", { name: "Loading wallet" })).toBeTruthy();
-    expect(screen.queryByTestId("total-balance")).toBeNull();
+    expect(screen.queryByRole("heading")).toBeNull();
     held.resolve(userLevelReply({ balance: { total: "88" } }));
     await settleAll();
+    expect(screen.getByRole("heading", { name: "Wallet" })).toBeTruthy();
     expect(text("total-balance")).toBe("₹88");
     await tap("Back");
     expect(pageNames()).toEqual([]);
@@ -484,7 +484,12 @@ describe("the tab name Offers", () => {
     const held = deferred<UserLevelResponse>();
     t.api.answer("getUserLevel", () => held.promise);
     await showWalletScreen("Offers");
-    await tap("Back");
+    // Back twice: the first closes the loader, the second the screen.
+    act(() => {
+      closeTopEntry();
+      closeTopEntry();
+    });
+    await settleAll();
     held.resolve(userLevelReply());
     await settleAll();
     expect(entryKinds()).toEqual([]);
