@@ -10,6 +10,8 @@ export type LiveApi = Pick<
   | "getLiveScoreboard"
   | "getTeamPreview"
   | "compareTeams"
+  | "getContestLeaderboard"
+  | "getSinglePlayerLeaderboard"
 >;
 
 const realApi = (): LiveApi => new ApiClient(HttpClientProvider.create());
