@@ -1,8 +1,13 @@
 // "Choose Prize Breakup": the second step of a private contest's creation. Its state and
 // operations are in CreateContestPrizeScreenState.
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { AppColors, AppImages, cssColour } from "../app/look";
-import { useBackHandler, useRoute, type DestinationProps } from "../app/navigation";
+import { AppColors, cssColour } from "../app/look";
+import {
+  BackArrowButton,
+  useBackHandler,
+  useRoute,
+  type DestinationProps,
+} from "../app/navigation";
 import { closeEntry, hasEntry, useNavigatorStore } from "../app/navigation/navigatorStore";
 import { AppButton, AppPageScaffold } from "../app/views";
 import { platform } from "../platform";
@@ -104,16 +109,7 @@ export function CreateContestPrizeScreen(props: DestinationProps["CreateContestP
     <div className="prize-step" data-destination="CreateContestPrizeScreen">
       <AppPageScaffold
         title="Choose Prize Breakup"
-        leading={
-          <button
-            type="button"
-            className="page-back-button"
-            aria-label="Back"
-            onClick={() => route.close()}
-          >
-            <img src={AppImages.back} alt="" width={20} height={20} />
-          </button>
-        }
+        leading={<BackArrowButton />}
         body={
           <div className="prize-step-body">
             <LobbyMatchCard matchContext={state.matchContext} />

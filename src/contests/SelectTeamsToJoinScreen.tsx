@@ -2,8 +2,13 @@
 // team replaces the one a joined entry uses. Its state and operations are in
 // SelectTeamsToJoinScreenState.
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { AppColors, AppImages, cssColour } from "../app/look";
-import { useBackHandler, useRoute, type DestinationProps } from "../app/navigation";
+import { AppColors, cssColour } from "../app/look";
+import {
+  BackArrowButton,
+  useBackHandler,
+  useRoute,
+  type DestinationProps,
+} from "../app/navigation";
 import { AppButton, AppPageScaffold } from "../app/views";
 import { MyTeamCard } from "../team/cards/MyTeamCard";
 import { SinglePlayerTeamCard } from "../team/cards/SinglePlayerTeamCard";
@@ -123,16 +128,7 @@ export function SelectTeamsToJoinScreen(props: DestinationProps["SelectTeamsToJo
     <div className="select-teams-screen" data-destination="SelectTeamsToJoinScreen">
       <AppPageScaffold
         title="Select My Teams"
-        leading={
-          <button
-            type="button"
-            className="page-back-button"
-            aria-label="Back"
-            onClick={() => state.onBack()}
-          >
-            <img src={AppImages.back} alt="" width={20} height={20} />
-          </button>
-        }
+        leading={<BackArrowButton onTap={() => state.onBack()} />}
         noBodyInset=""
         body={
           <div className="select-teams-body">

@@ -2,7 +2,7 @@
 // contests, teams and player points. The state is JoinedMatchDetailScreenState.
 import { useEffect, useState } from "react";
 import { AppImages, cssColour } from "../app/look";
-import { useIsTopRoute, useRoute, type DestinationProps } from "../app/navigation";
+import { BackArrowButton, useIsTopRoute, type DestinationProps } from "../app/navigation";
 import { useRedraw } from "../app/useRedrawSignal";
 import { breakAnywhere, TeamLogo, TintedImage } from "../app/views/matchCardParts";
 import { teamColourFromHex } from "../app/views";
@@ -197,7 +197,6 @@ function TabArea({ state }: Props) {
 export function JoinedMatchDetailScreen({
   matchContext,
 }: DestinationProps["JoinedMatchDetailScreen"]) {
-  const route = useRoute();
   const [state] = useState(() => new JoinedMatchDetailScreenState(matchContext));
   useRedraw(state);
   useEffect(() => state.start(), [state]);
@@ -209,14 +208,7 @@ export function JoinedMatchDetailScreen({
   return (
     <div className="jmd-page" data-destination="JoinedMatchDetailScreen">
       <header className="jmd-header">
-        <button
-          type="button"
-          className="page-back-button"
-          aria-label="Back"
-          onClick={() => route.close()}
-        >
-          <img src={AppImages.back} alt="" width={20} height={20} />
-        </button>
+        <BackArrowButton />
         <h1 className="jmd-title">{matchContext.title ?? ""}</h1>
       </header>
       <div className="jmd-column">

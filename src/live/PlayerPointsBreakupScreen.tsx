@@ -1,8 +1,7 @@
 // How one player earned the match's fantasy points: the player's header and the scoring events as
 // the server listed them, its "Total points" item among them. Nothing is loaded or computed here.
 import { useEffect } from "react";
-import { AppImages } from "../app/look";
-import { useIsTopRoute, useRoute, type DestinationProps } from "../app/navigation";
+import { BackArrowButton, useIsTopRoute, type DestinationProps } from "../app/navigation";
 import { shownTextForm } from "../core/json";
 import type { PlayerPoints, PointsBreakupItem } from "../core/models";
 import { platform } from "../platform";
@@ -54,7 +53,6 @@ function EventRow({ item }: { item: PointsBreakupItem }) {
 export function PlayerPointsBreakupScreen({
   playerPoints,
 }: DestinationProps["PlayerPointsBreakupScreen"]) {
-  const route = useRoute();
   const isTop = useIsTopRoute();
   useEffect(() => {
     if (isTop) platform.systemBars.setStyle(BLACK_BARS);
@@ -65,14 +63,7 @@ export function PlayerPointsBreakupScreen({
     <div className="breakup-page" data-destination="PlayerPointsBreakupScreen">
       <div className="breakup-header">
         <div className="breakup-title-line">
-          <button
-            type="button"
-            className="breakup-back"
-            aria-label="Back"
-            onClick={() => route.close()}
-          >
-            <img src={AppImages.back} alt="" width={20} height={20} />
-          </button>
+          <BackArrowButton className="breakup-back" />
           <h1 className="breakup-title">Points Breakup</h1>
         </div>
         <PlayerHeader player={playerPoints} />

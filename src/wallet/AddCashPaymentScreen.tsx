@@ -2,7 +2,12 @@
 // roads are in AddCashPaymentScreenState.
 import { useEffect, useState } from "react";
 import { AppColors, AppImages } from "../app/look";
-import { useBackHandler, useIsTopRoute, useRoute, type DestinationProps } from "../app/navigation";
+import {
+  BackArrowButton,
+  useBackHandler,
+  useIsTopRoute,
+  type DestinationProps,
+} from "../app/navigation";
 import { useRedraw } from "../app/useRedrawSignal";
 import { AppPageScaffold } from "../app/views";
 import { platform, type SystemBarStyle } from "../platform";
@@ -37,7 +42,6 @@ function GatewayRow({ label, image, onTap }: { label: string; image: string; onT
 }
 
 export function AddCashPaymentScreen({ amount }: DestinationProps["AddCashPaymentScreen"]) {
-  const route = useRoute();
   const [state] = useState(() => new AddCashPaymentScreenState(amount));
   useRedraw(state);
   useEffect(() => state.start(), [state]);
@@ -55,16 +59,7 @@ export function AddCashPaymentScreen({ amount }: DestinationProps["AddCashPaymen
     <div className="add-cash-payment" data-destination="AddCashPaymentScreen">
       <AppPageScaffold
         title="Payment Options"
-        leading={
-          <button
-            type="button"
-            className="page-back-button"
-            aria-label="Back"
-            onClick={() => route.close()}
-          >
-            <img src={AppImages.back} alt="" width={20} height={20} />
-          </button>
-        }
+        leading={<BackArrowButton />}
         body={
           <div className="payment-options">
             <div className="payment-amount-strip">

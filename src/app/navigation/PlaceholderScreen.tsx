@@ -1,21 +1,6 @@
 import type { ComponentType } from "react";
-import { AppImages } from "../look/images";
 import { AppPageScaffold } from "../views/AppPageScaffold";
-import { useRoute } from "./route";
-
-function BackArrow() {
-  const route = useRoute();
-  return (
-    <button
-      type="button"
-      className="page-back-button"
-      aria-label="Back"
-      onClick={() => route.close()}
-    >
-      <img src={AppImages.back} alt="" width={20} height={20} />
-    </button>
-  );
-}
+import { BackArrowButton } from "./BackArrowButton";
 
 /** A plain page with a title and a back arrow, standing in for a screen that is not built yet. */
 export function placeholderScreen<P extends object>(
@@ -27,7 +12,7 @@ export function placeholderScreen<P extends object>(
       <div className="placeholder-screen" data-destination={name}>
         <AppPageScaffold
           title={typeof title === "function" ? title(props) : title}
-          leading={<BackArrow />}
+          leading={<BackArrowButton />}
         />
       </div>
     );

@@ -17,4 +17,5 @@ export {
   type DestinationProps,
   type ScreenTable,
 } from "./destinations";
+export { BackArrowButton } from "./BackArrowButton";
 export { placeholderScreen } from "./PlaceholderScreen";
