@@ -400,9 +400,9 @@ describe("layout from the state", () => {
     expect(screen.getByText("₹750")).toBeTruthy();
   });
 
-  it("an Account reply without a total shows no rupee sign", async () => {
+  it("an Account reply without a result shows ₹0 as the total", async () => {
     await drawHome({ selectedTab: 3, userLevel: new UserLevelResponse({ status: 1 }) });
-    expect(document.querySelector(".account-screen")?.textContent).not.toContain("₹");
+    expect(screen.getByTestId("total-balance").textContent).toBe("₹0");
   });
 
   it("with the Account tab loading the page is blank and Account stays current", async () => {

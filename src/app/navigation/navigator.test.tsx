@@ -53,7 +53,9 @@ vi.mock(
   standIn("SinglePlayerCreateTeamScreen", "Create Team"),
 );
 vi.mock("../../contests/ContestLobbyScreen", standIn("ContestLobbyScreen", "Contests"));
+vi.mock("../../wallet/WalletScreen", standIn("WalletScreen", "Wallet"));
 vi.mock("../../live/JoinedMatchDetailScreen", standIn("JoinedMatchDetailScreen", "My Matches"));
+vi.mock("../../live/CompareTeamsScreen", standIn("CompareTeamsScreen", "Compare Team"));
 vi.mock("../../contests/PrivateContestScreen", standIn("PrivateContestScreen", "Private Contest"));
 vi.mock(
   "../../contests/CreateContestPrizeScreen",
@@ -479,6 +481,20 @@ describe("destinations", () => {
       () => AppNavigator.openPointsBreakup(new PlayerPoints()),
       "PlayerPointsBreakupScreen",
       "Points Breakup",
+    ],
+    [
+      "openCompareTeams",
+      () =>
+        AppNavigator.openCompareTeams({
+          matchKey: "m",
+          sportKey: "CRICKET",
+          team1Id: "1",
+          team2Id: "2",
+          fantasyType: "0",
+          slotId: "0",
+        }),
+      "CompareTeamsScreen",
+      "Compare Team",
     ],
     [
       "openContestPrizeSetup",
