@@ -90,6 +90,10 @@ export const screens: ScreenTable = {
     () => import("./live/PlayerPointsBreakupScreen"),
     (m) => m.PlayerPointsBreakupScreen,
   ),
+  CompareTeamsScreen: lazyScreen(
+    () => import("./live/CompareTeamsScreen"),
+    (m) => m.CompareTeamsScreen,
+  ),
 
   WalletScreen: lazyScreen(
     () => import("./wallet/WalletScreen"),

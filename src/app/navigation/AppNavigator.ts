@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import {
   buildScreen,
+  type CompareTeamsArgs,
   type DestinationName,
   type DestinationProps,
   type JoinedCallback,
@@ -219,6 +220,9 @@ export const AppNavigator = {
   },
   openPointsBreakup(playerPoints: PlayerPointsArg) {
     return open("PlayerPointsBreakupScreen", { playerPoints });
+  },
+  openCompareTeams(args: CompareTeamsArgs) {
+    return open("CompareTeamsScreen", { ...args });
   },
   openContestPrizeSetup(
     matchContext: MatchContextArg,

@@ -27,6 +27,16 @@ export interface PlayerInfoArgs {
   onSelect?: (select: boolean, index: number, tab: number) => void;
 }
 
+/** The two teams of one contest to set side by side, every value in text form. */
+export interface CompareTeamsArgs {
+  matchKey: string;
+  sportKey: string;
+  team1Id: string;
+  team2Id: string;
+  fantasyType: string;
+  slotId: string;
+}
+
 export interface TeamBuilderArgs {
   matchContext: MatchContextArg;
   source?: string;
@@ -75,6 +85,7 @@ export interface DestinationProps {
     dateText: string;
   };
   PlayerPointsBreakupScreen: { playerPoints: PlayerPointsArg };
+  CompareTeamsScreen: CompareTeamsArgs;
 
   WalletScreen: { tab?: string; prefillAmount?: string };
   AddCashPaymentScreen: { amount: string };
