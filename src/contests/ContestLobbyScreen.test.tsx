@@ -38,7 +38,7 @@ vi.mock("./ContestCard", () => ({
   },
 }));
 
-// The built team builders and the private hub would load; placeholder pages stand in for them.
+// The built team builders, the private hub and the wallet would load; placeholder pages stand in.
 vi.mock("../team/PlusFormatCreateTeamScreen", async () => {
   const { placeholderScreen } = await import("../app/navigation");
   return {
@@ -54,6 +54,10 @@ vi.mock("../team/single_player/SinglePlayerCreateTeamScreen", async () => {
 vi.mock("./PrivateContestScreen", async () => {
   const { placeholderScreen } = await import("../app/navigation");
   return { PrivateContestScreen: placeholderScreen("PrivateContestScreen", "Private Contest") };
+});
+vi.mock("../wallet/WalletScreen", async () => {
+  const { placeholderScreen } = await import("../app/navigation");
+  return { WalletScreen: placeholderScreen("WalletScreen", "Wallet") };
 });
 
 let api: FakeContestsApi;
