@@ -85,7 +85,10 @@ export const screens: ScreenTable = {
     () => import("./live/JoinedMatchDetailScreen"),
     (m) => m.JoinedMatchDetailScreen,
   ),
-  JoinedContestDetailScreen: placeholderScreen("JoinedContestDetailScreen", "Contest"),
+  JoinedContestDetailScreen: lazyScreen(
+    () => import("./live/JoinedContestDetailScreen"),
+    (m) => m.JoinedContestDetailScreen,
+  ),
   PlayerPointsBreakupScreen: lazyScreen(
     () => import("./live/PlayerPointsBreakupScreen"),
     (m) => m.PlayerPointsBreakupScreen,

@@ -56,6 +56,7 @@ vi.mock("../../contests/ContestLobbyScreen", standIn("ContestLobbyScreen", "Cont
 vi.mock("../../wallet/WalletScreen", standIn("WalletScreen", "Wallet"));
 vi.mock("../../live/JoinedMatchDetailScreen", standIn("JoinedMatchDetailScreen", "My Matches"));
 vi.mock("../../live/CompareTeamsScreen", standIn("CompareTeamsScreen", "Compare Team"));
+vi.mock("../../live/JoinedContestDetailScreen", standIn("JoinedContestDetailScreen", "Contest"));
 vi.mock("../../contests/PrivateContestScreen", standIn("PrivateContestScreen", "Private Contest"));
 vi.mock(
   "../../contests/CreateContestPrizeScreen",
