@@ -62,22 +62,17 @@ function lobbyContext(fields: Partial<MatchContext> = {}): MatchContext {
 
 let api: FakeContestsApi;
 
-// The leaderboard asks for the next page when its end comes into view.
-const endWatchers = new Set<IntersectionObserverCallback>();
-class EndObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe() {
-    endWatchers.add(this.callback);
-  }
-  disconnect() {
-    endWatchers.delete(this.callback);
-  }
-}
-
+// The leaderboard asks for the next page when the page is scrolled to its end.
 async function reachEnd(): Promise<void> {
+  const area = within(detail()).getByTestId("pull-to-refresh");
   await act(async () => {
-    for (const watch of endWatchers) {
-      watch([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
+    for (const top of [0, 10]) {
+      Object.defineProperties(area, {
+        scrollHeight: { value: 410, configurable: true },
+        clientHeight: { value: 400, configurable: true },
+        scrollTop: { value: top, configurable: true, writable: true },
+      });
+      area.dispatchEvent(new Event("scroll"));
     }
     await Promise.resolve();
   });
@@ -89,8 +84,6 @@ beforeEach(async () => {
   clearToastsForTests();
   PrefsStore.replaceBacking(new MemoryPrefsBacking());
   await PrefsStore.setString("user_id", "42");
-  endWatchers.clear();
-  vi.stubGlobal("IntersectionObserver", EndObserver);
   api = installFakeContestsApi();
   api.answer("getPrizeBreakup", new PrizeBreakupResponse({ status: 1, result: [] }));
   vi.mocked(startJoinContest).mockClear();
@@ -196,14 +189,16 @@ function favouriteIcon(): string {
 }
 
 function leaderboardReply(
-  rows: { join_id: number; teamname: string; userid?: number }[],
+  rows: { join_id: number; name: string; userid?: number }[],
   totalPages: number,
   joined = 1000,
 ): ContestLeaderboardResponse {
   return new ContestLeaderboardResponse({
     status: 1,
     result: new ContestLeaderboardResult({
-      contest: rows.map((r) => new LeaderboardTeamEntry({ userid: 9, ...r })),
+      contest: rows.map(
+        (r) => new LeaderboardTeamEntry({ userid: 9, isjoined: r.userid === 42, ...r }),
+      ),
       all_joined_teams_new: joined,
       total_pages: totalPages,
     }),
@@ -418,8 +413,8 @@ describe("the leaderboard", () => {
       "getContestLeaderboard",
       leaderboardReply(
         [
-          { join_id: 501, teamname: "Mine T1", userid: 42 },
-          { join_id: 502, teamname: "Other T1" },
+          { join_id: 501, name: "Mine T1", userid: 42 },
+          { join_id: 502, name: "Other T1" },
         ],
         3,
         1000,
@@ -455,7 +450,7 @@ describe("the leaderboard", () => {
   it("has no switch icon and asks the one-player endpoint in Top Player", async () => {
     api.answer(
       "getSinglePlayerLeaderboard",
-      leaderboardReply([{ join_id: 501, teamname: "Mine", userid: 42 }], 1),
+      leaderboardReply([{ join_id: 501, name: "Mine", userid: 42 }], 1),
     );
     await showDetail(
       contest(),
@@ -468,7 +463,7 @@ describe("the leaderboard", () => {
   });
 
   it("pages from 2 on at the end of the list, keeps rows on a refusal, drops superseded pages", async () => {
-    api.answer("getContestLeaderboard", leaderboardReply([{ join_id: 1, teamname: "A" }], 3));
+    api.answer("getContestLeaderboard", leaderboardReply([{ join_id: 1, name: "A" }], 3));
     await showDetail(contest());
     const tab = within(detail()).getByRole("tab", { name: "Leaderboard" });
     await tap(tab);
@@ -484,14 +479,14 @@ describe("the leaderboard", () => {
     const late = api.hold("getContestLeaderboard");
     await reachEnd();
     expect(api.lastBody("getContestLeaderboard").page).toBe("3");
-    api.answer("getContestLeaderboard", leaderboardReply([{ join_id: 2, teamname: "B" }], 3));
+    api.answer("getContestLeaderboard", leaderboardReply([{ join_id: 2, name: "B" }], 3));
     await tap(tab);
-    await run(() => late.resolve(leaderboardReply([{ join_id: 3, teamname: "C" }], 3)));
+    await run(() => late.resolve(leaderboardReply([{ join_id: 3, name: "C" }], 3)));
     await settle();
     expect(names()).toEqual(["B"]);
 
     // The reload emptied the rows, so the counter starts again from 1; past the total it stops.
-    api.answer("getContestLeaderboard", leaderboardReply([{ join_id: 4, teamname: "D" }], 2));
+    api.answer("getContestLeaderboard", leaderboardReply([{ join_id: 4, name: "D" }], 2));
     await reachEnd();
     expect(api.lastBody("getContestLeaderboard").page).toBe("2");
     expect(names()).toEqual(["B", "D"]);

@@ -1,104 +1,322 @@
-// The leaderboard of a contest's joined teams, in its least form: the heading, one row per team
-// and, before the start, a switch icon on the user's own rows in the full-team formats. Further
-// pages are asked for when the end of the list comes into view.
-import { useEffect, useRef } from "react";
-import type { LeaderboardTeamEntry, MatchContext } from "../core/models";
+// Every team that joined one contest, page by page from its host. Started: points, ranks, the
+// compare and download bar and a preview on each row. Before the start: the switch icon on the
+// user's rows and the one-time edit of a one-player team. Rows are built only near the visible
+// part of the list, so a contest of thousands of teams stays light.
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { cssColour } from "../app/look";
+import { useScreenSize } from "../app/frame/screenSize";
+import { PlayerPicture } from "../app/views/PlayerPicture";
+import { useRedraw } from "../app/useRedrawSignal";
+import { useWindowedRows } from "../app/views/useWindowedRows";
+import type { LeaderboardTeamEntry } from "../core/models";
+import {
+  ContestLeaderboardTabState,
+  type ContestLeaderboardInputs,
+} from "./ContestLeaderboardTabState";
+import {
+  isFullTeamFormat,
+  isOwnRow,
+  isSinglePlayer,
+  leaderboardColours,
+  leaderboardImages,
+  LeaderboardTexts,
+  rowBackground,
+  showsCompareButton,
+  showsEdit,
+  winLine,
+} from "./leaderboardRules";
 import "./contestLeaderboardTab.css";
 
-export interface ContestLeaderboardTabProps {
-  rows: readonly LeaderboardTeamEntry[];
-  userId: string;
-  matchNotStarted: boolean;
-  pdf: string;
-  matchContext: MatchContext;
-  joinedTeamsText: string;
-  loadPage: (page: number) => void;
-  totalPages: number;
+export type ContestLeaderboardTabProps = ContestLeaderboardInputs;
+
+const estimatedRowHeight = 57;
+/** A scroll position within this of the end counts as the end (fractional device pixels). */
+const endSlack = 1;
+
+/** The nearest element above `from` that scrolls vertically, or null. */
+function scrollingAncestor(from: HTMLElement): HTMLElement | null {
+  for (let e = from.parentElement; e; e = e.parentElement) {
+    const overflow = getComputedStyle(e).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return e;
+  }
+  return null;
 }
 
-/**
- * The tab's page counter: 1 when the tab starts and again whenever its rows are emptied; each
- * time the end is reached with rows shown it goes up by one and asks for that page while it does
- * not exceed the total.
- */
-export class LeaderboardPageCounter {
-  page = 1;
-  private lastCount = 0;
-
-  /** After each draw: an emptied list (or a shorter one, a reload's first page) starts again. */
-  rowsShown(count: number): void {
-    if (count === 0 || count < this.lastCount) this.page = 1;
-    this.lastCount = count;
-  }
-
-  reachedEnd(count: number, totalPages: number, loadPage: (page: number) => void): void {
-    if (count === 0) return;
-    this.page += 1;
-    if (this.page <= totalPages) loadPage(this.page);
-  }
+interface RowProps {
+  row: LeaderboardTeamEntry;
+  index: number;
+  own: boolean;
+  /** The compare opacity on the selected own row, else 1. */
+  opacity: number;
+  started: boolean;
+  fullTeams: boolean;
+  single: boolean;
+  screenWidth: number;
+  state: ContestLeaderboardTabState;
 }
 
-function SwitchIcon() {
+/** Draws again only when one of its values changes. */
+const LeaderboardRow = memo(function LeaderboardRow(props: RowProps) {
+  const { row, index, own, opacity, started, fullTeams, single, screenWidth, state } = props;
+  const preStart = !started;
+  const champion = row.is_champion === 1;
+  const win = winLine(row, own);
+  const avatar = champion ? 46 : 36;
+  const nameWidth = screenWidth * (single && preStart ? 0.27 : 0.265);
   return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M7 7h11l-3-3M17 17H6l3 3"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
+    <div
+      className={started ? "leaderboard-row leaderboard-row-started" : "leaderboard-row"}
+      data-join-id={row.join_id ?? undefined}
+      data-own={own}
+      style={{
+        background: cssColour(rowBackground(row, own)),
+        opacity,
+      }}
+      onClick={() => state.onRowTap(index)}
+    >
+      <PlayerPicture
+        src={row.user_image}
+        size={avatar}
+        className={
+          champion ? "leaderboard-avatar leaderboard-avatar-champion" : "leaderboard-avatar"
+        }
       />
-    </svg>
+      <div className="leaderboard-who">
+        <span className="leaderboard-team" style={{ width: nameWidth }}>
+          {row.name ?? ""}
+        </span>
+        {win !== null && (
+          <span
+            className="leaderboard-win"
+            style={{
+              color: cssColour(leaderboardColours.won),
+              fontSize: win === "Winning Zone" || fullTeams ? 13 : 12,
+            }}
+          >
+            {win}
+          </span>
+        )}
+      </div>
+      {single ? (
+        <div className="leaderboard-player">
+          <span
+            className="leaderboard-player-name"
+            style={{ width: preStart ? 150 : screenWidth * 0.22 }}
+          >
+            {row.selectd_player_name ?? ""}
+          </span>
+          <span className="leaderboard-player-team" style={{ width: preStart ? 150 : 80 }}>
+            {row.selectd_player_team ?? ""}
+          </span>
+          {preStart && row.is_player_linup === 2 && (
+            <span className="leaderboard-non-playing">Non-Playing</span>
+          )}
+        </div>
+      ) : (
+        <span className="leaderboard-space" />
+      )}
+      <span className="leaderboard-space" />
+      {started ? (
+        <>
+          <span className="leaderboard-points">{row.pointsText}</span>
+          <span className="leaderboard-rank">{row.userrank ?? ""}</span>
+        </>
+      ) : (
+        row.isjoined === true &&
+        fullTeams && (
+          <button
+            type="button"
+            className="leaderboard-switch"
+            aria-label="Switch team"
+            onClick={(e) => {
+              e.stopPropagation();
+              state.onSwitchTap(row);
+            }}
+          >
+            <img src={leaderboardImages.switchTeam} alt="" width={25} height={25} />
+          </button>
+        )
+      )}
+      {showsEdit(row, state.matchContext, preStart) && (
+        <button
+          type="button"
+          className="leaderboard-edit"
+          onClick={(e) => {
+            e.stopPropagation();
+            void state.onEditTap(row);
+          }}
+        >
+          Edit
+        </button>
+      )}
+    </div>
+  );
+});
+
+function CompareBar({
+  state,
+  inputs,
+}: {
+  state: ContestLeaderboardTabState;
+  inputs: ContestLeaderboardInputs;
+}) {
+  const { rows, matchContext } = inputs;
+  return (
+    <>
+      {state.tooltipShown && (
+        <div role="tooltip" className="leaderboard-tooltip" onClick={() => state.closeTooltip()}>
+          {LeaderboardTexts.compareTip}
+        </div>
+      )}
+      <div className="leaderboard-bar">
+        {showsCompareButton(rows.length, matchContext) ? (
+          <button
+            type="button"
+            className="leaderboard-compare"
+            style={{ opacity: state.opacity }}
+            onClick={() => state.onCompareTap()}
+          >
+            <img src={leaderboardImages.compare} alt="" width={16} height={16} />
+            Compare Teams
+          </button>
+        ) : (
+          <span />
+        )}
+        <button
+          type="button"
+          className="leaderboard-download"
+          onClick={() => state.onDownloadTap()}
+        >
+          <img src={leaderboardImages.download} alt="" width={13} height={13} />
+          Download
+        </button>
+      </div>
+    </>
+  );
+}
+
+function Rows({
+  state,
+  inputs,
+  scrollElement,
+}: {
+  state: ContestLeaderboardTabState;
+  inputs: ContestLeaderboardInputs;
+  scrollElement: HTMLElement | null;
+}) {
+  const { rows, matchContext, userId } = inputs;
+  const started = !inputs.matchNotStarted;
+  const screenWidth = useScreenSize().width;
+  const {
+    listRef,
+    rows: windowed,
+    scrollMargin,
+  } = useWindowedRows({
+    count: rows.length,
+    scrollElement,
+    estimatedRowHeight,
+    overscan: 6,
+    getItemKey: (i) => `${i}-${rows[i]?.join_id ?? ""}`,
+    offsetKeys: [started, rows.length],
+  });
+  const fullTeams = isFullTeamFormat(matchContext);
+  const single = isSinglePlayer(matchContext);
+  return (
+    <div ref={listRef} className="leaderboard-list" style={{ height: windowed.getTotalSize() }}>
+      {windowed.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        if (!row) return null;
+        const own = isOwnRow(row, userId);
+        const opacity = own && item.index === state.selectedRow ? state.opacity : 1;
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={windowed.measureElement}
+            className="leaderboard-slot"
+            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+          >
+            <LeaderboardRow
+              row={row}
+              index={item.index}
+              own={own}
+              opacity={opacity}
+              started={started}
+              fullTeams={fullTeams}
+              single={single}
+              screenWidth={screenWidth}
+              state={state}
+            />
+          </div>
+        );
+      })}
+    </div>
   );
 }
 
 export function ContestLeaderboardTab(props: ContestLeaderboardTabProps) {
-  const { rows, userId, matchNotStarted, matchContext, joinedTeamsText } = props;
-  const counter = useRef(new LeaderboardPageCounter());
-  const end = useRef<HTMLDivElement | null>(null);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-    counter.current.rowsShown(props.rows.length);
+  const [state] = useState(() => new ContestLeaderboardTabState(props));
+  useRedraw(state);
+  // Taps and scrolls act on the values of the last draw.
+  useLayoutEffect(() => {
+    state.takeInputs(props);
   });
+  useEffect(() => state.start(), [state]);
+  useEffect(() => state.rowsDrawn());
+
+  const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
+  // undefined until the tab stands in the page; null when no scroll area holds it.
+  const [outer, setOuter] = useState<HTMLElement | null | undefined>(undefined);
+  const rootRef = useCallback((root: HTMLDivElement | null) => {
+    if (root) setOuter(scrollingAncestor(root));
+  }, []);
+  // The list scrolls with the host's scroll area when it stands in one, else on its own.
+  const scrollElement = outer === undefined ? null : (outer ?? ownScroller);
 
   useEffect(() => {
-    const marker = end.current;
-    if (!marker || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver((entries) => {
-      if (!entries.some((e) => e.isIntersecting)) return;
-      const now = latest.current;
-      counter.current.reachedEnd(now.rows.length, now.totalPages, now.loadPage);
-    });
-    observer.observe(marker);
-    return () => observer.disconnect();
-  }, []);
+    if (!scrollElement) return;
+    let atEnd = false;
+    const onScroll = () => {
+      const max = scrollElement.scrollHeight - scrollElement.clientHeight;
+      const now = scrollElement.scrollTop >= max - endSlack;
+      if (now && !atEnd) state.onScrolledToEnd();
+      atEnd = now;
+    };
+    scrollElement.addEventListener("scroll", onScroll, { passive: true });
+    return () => scrollElement.removeEventListener("scroll", onScroll);
+  }, [scrollElement, state]);
 
-  const fullTeams =
-    matchContext.tenPlusOneSelected === 1 || matchContext.sevenPlusFourSelected === 1;
-  const switchable = matchNotStarted && fullTeams;
+  const marginBottom = props.matchContext.readOnly === true ? 0 : 60;
+  const started = !props.matchNotStarted;
+  const single = isSinglePlayer(props.matchContext);
   return (
-    <div className="leaderboard-tab" data-testid="contest-leaderboard">
-      <h2 className="leaderboard-heading">{"All Teams(" + joinedTeamsText + ")"}</h2>
-      <ul className="leaderboard-list">
-        {rows.map((row, i) => (
-          <li key={i} className="leaderboard-row" data-join-id={row.join_id ?? undefined}>
-            <span className="leaderboard-team">{row.teamname ?? ""}</span>
-            {switchable && row.userid !== null && String(row.userid) === userId && (
-              <button
-                type="button"
-                className="leaderboard-switch"
-                aria-label="Switch team"
-                onClick={() => matchContext.onSwitchTeam?.(row.join_id ?? 0)}
-              >
-                <SwitchIcon />
-              </button>
-            )}
-          </li>
-        ))}
-      </ul>
-      <div ref={end} className="leaderboard-end" />
+    <div
+      ref={rootRef}
+      className={outer === null ? "leaderboard-tab leaderboard-tab-own-scroll" : "leaderboard-tab"}
+      data-testid="contest-leaderboard"
+      style={{
+        marginBottom,
+        height: outer === null ? `calc(100% - ${8 + marginBottom}px)` : undefined,
+      }}
+    >
+      {started && <CompareBar state={state} inputs={props} />}
+      <div className="leaderboard-header">
+        <h2 className="leaderboard-heading">{"All Teams(" + props.joinedTeamsText + ")"}</h2>
+        {started && (
+          <span className="leaderboard-columns">
+            {single && <span className="leaderboard-column">Player/Team</span>}
+            <span className="leaderboard-column leaderboard-column-points">Points</span>
+            <span className="leaderboard-column leaderboard-column-rank">#Rank</span>
+          </span>
+        )}
+      </div>
+      <div
+        ref={setOwnScroller}
+        className="leaderboard-scroll"
+        style={{ overflowY: outer === null ? "auto" : "visible" }}
+      >
+        <Rows state={state} inputs={props} scrollElement={scrollElement} />
+      </div>
     </div>
   );
 }
