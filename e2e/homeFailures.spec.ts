@@ -139,7 +139,8 @@ for (const [name, plan] of [
 
     await pullToRefresh(page);
     await expect(tab.locator(".account-screen")).toContainText(/₹\d/);
-    expect(await requestsTo(request, "userlevel")).toHaveLength(2);
+    // The failed load, the pull's, and the load the new tab makes of its own.
+    await expect.poll(async () => (await requestsTo(request, "userlevel")).length).toBe(3);
   });
 }
 
