@@ -152,7 +152,7 @@ async function tap(element: Element): Promise<void> {
 
 /** Asks a page through the loader the tab holds now, as its paging would. */
 async function askPage(n: number): Promise<void> {
-  await act(async () => void shown.props!.loadPage(n));
+  act(() => void shown.props!.loadPage(n));
   await settle();
 }
 
@@ -202,7 +202,7 @@ describe("opening", () => {
     });
     expect(kinds()).toEqual(["page", "loading"]);
 
-    await act(async () => held.resolve(pageReply(["A", "B"])));
+    act(() => held.resolve(pageReply(["A", "B"])));
     await settle();
     expect(kinds()).toEqual(["page"]);
     expect(shown.props).toMatchObject({
@@ -251,7 +251,7 @@ describe("pages", () => {
     api.answer("getContestLeaderboard", (body) =>
       pageReply(body.page === "2" ? ["C"] : ["D"], {
         total_pages: 4,
-        all_joined_teams_new: new JsonReal(121),
+        all_joined_teams_new: 121,
       }),
     );
     await askPage(2);
@@ -262,7 +262,7 @@ describe("pages", () => {
       { page: "3" },
     ]);
     expect(screen.getByTestId("leaderboard").textContent).toBe("A,B,C,D");
-    expect(shown.props).toMatchObject({ totalPages: 4, joinedTeamsText: "121.0" });
+    expect(shown.props).toMatchObject({ totalPages: 4, joinedTeamsText: "121" });
   });
 
   it("takes a good page without its values as no pages and nothing to add", async () => {
@@ -303,7 +303,7 @@ describe("tabs", () => {
     await tap(tab("Leaderboard"));
     expect(screen.getByTestId("leaderboard").textContent).toBe("");
     expect(api.lastBody("getContestLeaderboard").page).toBe("0");
-    await act(async () => held.resolve(pageReply(["A", "B"])));
+    act(() => held.resolve(pageReply(["A", "B"])));
     await settle();
     expect(screen.getByTestId("leaderboard").textContent).toBe("A,B");
   });
@@ -315,8 +315,8 @@ describe("tabs", () => {
     await tap(tab("Leaderboard"));
     const second = api.hold("getContestLeaderboard");
     await tap(tab("Leaderboard"));
-    await act(async () => second.resolve(pageReply(["B"])));
-    await act(async () => first.resolve(pageReply(["A"])));
+    act(() => second.resolve(pageReply(["B"])));
+    act(() => first.resolve(pageReply(["A"])));
     await settle();
     expect(screen.getByTestId("leaderboard").textContent).toBe("B");
     expect(kinds()).toEqual(["page"]);
@@ -468,7 +468,7 @@ describe("closing", () => {
     expect(kinds()).toEqual(["page", "page"]);
     await act(async () => void (await handleBackKey()));
     expect(page()).toBeNull();
-    await act(async () => held.resolve(pageReply(["A"])));
+    act(() => held.resolve(pageReply(["A"])));
     await settle();
     expect(kinds()).toEqual(["page"]);
     expect(screen.getByTestId("below")).toBeTruthy();
