@@ -549,6 +549,36 @@ export const artwork: Record<string, Art> = {
   "winner_tab_icon_inactive.webp": winnerOff,
   "leaderboard_tab_icon_active.webp": boardOn,
   "leaderboard_tab_icon_inactive.webp": boardOff,
+  // the leaderboard's bar and rows, and the comparison of two teams
+  "compareTeamIcon.webp": icon(
+    96,
+    S("M24 16H76M66 6L76 16L66 26M76 36H24M34 26L24 36L34 46", P.primary, 7) +
+      place(G.person(P.primary), 2, 50, 0.46) +
+      place(G.person(P.green), 52, 50, 0.46),
+  ),
+  "download.webp": plain(G.download, P.primary, undefined, 64),
+  "ic_switch_team.webp": icon(96, disc(G.swap(W), P.primary, 0.56)),
+  // team 1's total in red stands on the left half, team 2's in green on the right
+  "compareTeamLogo.webp": pic(
+    1020,
+    150,
+    340,
+    50,
+    F(rr(1, 1, 168, 48, 10), P.blush) +
+      F(rr(171, 1, 168, 48, 10), "#E3F4E8") +
+      S("M170 6V44", W, 3) +
+      circle(170, 25, 11, W, `stroke="${P.divider}" stroke-width="1.5"`) +
+      place(G.swap(P.greyText), 163, 18, 0.14),
+  ),
+  // a pair row's middle box: team 1's player's points left, team 2's right
+  "compare_points_bg.webp": pic(
+    240,
+    150,
+    80,
+    50,
+    F(rr(1, 1, 78, 48, 8), "#F5F5F5", `stroke="${P.divider}" stroke-width="1.2"`) +
+      S("M40 9V41", P.divider, 1.2),
+  ),
   "contestCode.webp": plain(G.ticket, P.greyText, W, 96),
   "ic_no_joined_contest.webp": pic(
     400,
