@@ -67,7 +67,9 @@ export class World extends SharedPieces {
   readonly teams = this.area(new TeamsWorld(this.sports, this.uploads));
   readonly contests = this.area(new ContestsWorld(this.sports, this.uploads, this.teams));
   /** Contests, teams, points and scores of the joined matches that have started. */
-  readonly live = this.area(new LiveWorld(this.clock, this.sports, this.teams, this.contests));
+  readonly live = this.area(
+    new LiveWorld(this.clock, this.sports, this.teams, this.contests, this.uploads),
+  );
 
   constructor(options: WorldOptions = {}) {
     super(options);

@@ -1,4 +1,5 @@
 import type { WorldClock } from "../shared/clock";
+import type { Uploads } from "../shared/uploads";
 import type { ContestsWorld } from "./contests/ContestsWorld";
 import { contestId } from "./contests/lists";
 import { paiseText } from "./contests/money";
@@ -6,11 +7,15 @@ import { entriesOf, joinedCount, type ContestEntry, type WorldContest } from "./
 import { TEMPLATES } from "./contests/templates";
 import { winnersOf } from "./contests/template";
 import { WHOLE_MATCH_MS } from "./scores/cricket";
+import { LiveBoards } from "./liveBoard";
+import { pdfDocument, resultLines } from "./liveResults";
 import {
   CancelTexts,
   FIRST_STARTED_ENTRY_SEQ,
   FIRST_STARTED_TEAM_ID,
   FORMAT_JOIN_SEEDS,
+  FULL_LIVE_CONTEST,
+  RESULT_DOCUMENT_SPOTS,
 } from "./scores/joinSeeds";
 import { matchState, playerPoints, type MatchState } from "./scores/matchState";
 import type { SportsWorld, WorldMatch } from "./sports";
@@ -30,6 +35,8 @@ import type { TeamsWorld } from "./teams/TeamsWorld";
 //   "won by 12 runs"; CRK-1011 under review; CRK-1013 abandoned, every contest cancelled;
 //   FBL-2005 (and the other sports' live match) 10 + 1 and 7 + 4; FBL-2006 finished.
 // A ball takes 40 s of the world clock, a football minute one minute.
+// CRK-1008's 7 + 4 Mega Contest (10082003) is full: 10,000 teams. A completed contest of 1,000
+// spots or more has its result document (10101001 has one, 10101021 none).
 
 /** One of the user's teams in a contest, as it stands. */
 export interface Standing {
@@ -52,13 +59,20 @@ export class LiveWorld {
   /** When each started match began, in world time; a match seen started later is added then. */
   private startedAt = new Map<number, number>();
   private cancelled = new Map<number, string>();
+  /** Per completed contest with one, the path of its result document under /uploads/. */
+  private results = new Map<number, string>();
+  /** The started contests' leaderboards. */
+  readonly boards: LiveBoards;
 
   constructor(
     private readonly clock: WorldClock,
     readonly sports: SportsWorld,
     readonly teams: TeamsWorld,
     readonly contests: ContestsWorld,
-  ) {}
+    private readonly uploads: Uploads,
+  ) {
+    this.boards = new LiveBoards(teams, this);
+  }
 
   /**
    * Seeds, for every seeded join of a started match, per format it offers: the user's teams and
@@ -67,6 +81,8 @@ export class LiveWorld {
   reset(): void {
     this.startedAt = new Map();
     this.cancelled = new Map();
+    this.results = new Map();
+    this.boards.reset();
     let teamId = FIRST_STARTED_TEAM_ID;
     let seq = FIRST_STARTED_ENTRY_SEQ;
     for (const join of [...this.sports.joins]) {
@@ -101,6 +117,8 @@ export class LiveWorld {
       }
       this.contests.syncJoin(join.userId, match.id);
     }
+    this.fillLiveContest();
+    this.storeResults();
     for (const join of this.sports.joins) {
       const match = this.sports.matchById(join.matchId);
       if (match?.phase !== "completed") continue;
@@ -113,6 +131,40 @@ export class LiveWorld {
       );
       join.winning = paiseText(won);
     }
+  }
+
+  /** The one live contest whose every spot is taken. */
+  private fillLiveContest(): void {
+    const { matchkey, format, no } = FULL_LIVE_CONTEST;
+    const match = this.sports.matchByKey(matchkey);
+    if (!match) return;
+    const contest = this.contests.contestById(
+      contestId({ matchId: match.id, format, fantasyType: 0, slotId: 0 }, no),
+    );
+    if (contest) contest.others = contest.template.spots - contest.entries.length;
+  }
+
+  /** The result documents of the completed contests that stand, a thousand spots or more. */
+  private storeResults(): void {
+    for (const contest of this.contests.contests.values()) {
+      const match = this.contests.matchOf(contest);
+      if (match.phase !== "completed" || match.status !== "Completed") continue;
+      if (this.cancelled.has(contest.id) || contest.template.spots < RESULT_DOCUMENT_SPOTS)
+        continue;
+      const sides = [match.team1Id, match.team2Id].map(
+        (id) => this.sports.teams.find((t) => t.id === id)?.name ?? "",
+      );
+      const pdf = pdfDocument(resultLines(contest, sides.join(" vs "), joinedCount(contest)));
+      this.results.set(
+        contest.id,
+        this.uploads.store(`contest-result-${contest.id}.pdf`, "application/pdf", pdf),
+      );
+    }
+  }
+
+  /** The path of the contest's result document; "" while it has none. */
+  resultPath(contest: WorldContest): string {
+    return this.results.get(contest.id) ?? "";
   }
 
   /** The contest of a started match, made once; every user's seeded entries go into the same one. */
@@ -183,24 +235,27 @@ export class LiveWorld {
    * finishes, so ranks move as the match goes on.
    */
   standings(state: MatchState, contest: WorldContest, userId: number): Standing[] {
+    return entriesOf(contest, userId).map((entry) => this.entryStanding(state, contest, entry));
+  }
+
+  /** Where one entry of a contest stands, whoever's it is. */
+  entryStanding(state: MatchState, contest: WorldContest, entry: ContestEntry): Standing {
     const joined = joinedCount(contest);
     const winners = winnersOf(contest.template);
     const cancelled = this.cancelled.has(contest.id);
-    return entriesOf(contest, userId).map((entry) => {
-      const team = this.teams.teamById(entry.teamId);
-      const finish = rngFor(`${contest.id}/${entry.teamId}/rank`).random() ** 2;
-      const place = 0.5 + (finish - 0.5) * state.progress;
-      const rank = 1 + Math.floor(place * Math.max(0, joined - 1));
-      const row = contest.template.rows.find((r) => r.from <= rank && rank <= r.to);
-      return {
-        entry,
-        team,
-        points: team ? this.teamPoints(state, team) : 0,
-        rank,
-        inWinningZone: !cancelled && rank <= winners,
-        wonPaise: cancelled ? 0 : (row?.paise ?? 0),
-      };
-    });
+    const team = this.teams.teamById(entry.teamId);
+    const finish = rngFor(`${contest.id}/${entry.teamId}/rank`).random() ** 2;
+    const place = 0.5 + (finish - 0.5) * state.progress;
+    const rank = 1 + Math.floor(place * Math.max(0, joined - 1));
+    const row = contest.template.rows.find((r) => r.from <= rank && rank <= r.to);
+    return {
+      entry,
+      team,
+      points: team ? this.teamPoints(state, team) : 0,
+      rank,
+      inWinningZone: !cancelled && rank <= winners,
+      wonPaise: cancelled ? 0 : (row?.paise ?? 0),
+    };
   }
 
   /** The contests of one list the user is in, in the order joined. */

@@ -60,7 +60,7 @@ const OTHER_USERS = [
 ];
 
 /** The counted-in users' ids and join ids start here, apart from every real one. */
-const OTHER_USER_FIRST_ID = 1000;
+export const OTHER_USER_FIRST_ID = 1000;
 const OTHER_JOIN_FIRST_ID = 5_000_000;
 
 /** One leaderboard row; `teamName` gives a user's team name. */

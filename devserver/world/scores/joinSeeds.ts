@@ -59,3 +59,13 @@ export const CancelTexts = {
   abandoned:
     "The match was abandoned, so this contest has been cancelled. Your entry fee has been refunded.",
 } as const;
+
+/** The live contest whose every spot is taken: 10,000 teams to page through. */
+export const FULL_LIVE_CONTEST = {
+  matchkey: "CRK-1008",
+  format: "sevenPlusFour",
+  no: 3,
+} as const satisfies { matchkey: string; format: FantasyFormat; no: number };
+
+/** A completed contest of this many spots or more has its result document. */
+export const RESULT_DOCUMENT_SPOTS = 1000;
