@@ -10,6 +10,9 @@ export type WalletApi = Pick<
   | "verifyPromoCode"
   | "createRazorpayOrder"
   | "getCashfreeSession"
+  | "requestTransfer"
+  | "requestWithdraw"
+  | "getBankDetails"
 >;
 
 const realApi = (): WalletApi => new ApiClient(HttpClientProvider.create());
