@@ -13,6 +13,7 @@ export type WalletApi = Pick<
   | "requestTransfer"
   | "requestWithdraw"
   | "getBankDetails"
+  | "getAddCashWithdrawPopup"
 >;
 
 const realApi = (): WalletApi => new ApiClient(HttpClientProvider.create());
