@@ -23,6 +23,8 @@ export interface DraggableSheetProps {
    * a rule it closes the sheet); a drag that comes back above the least share keeps it.
    */
   onDraggedAway?: () => void;
+  /** Each new request moves the sheet to its share (a tap in a field asking for more room). */
+  shareRequest?: { share: number } | null;
   children: ReactNode;
 }
 
@@ -42,9 +44,15 @@ export function DraggableSheet({
   handleLabel,
   onHandleTap,
   onDraggedAway,
+  shareRequest = null,
   children,
 }: DraggableSheetProps) {
   const [share, setShare] = useState(() => clamp(openingShare, leastShare, mostShare));
+  const [seenRequest, setSeenRequest] = useState(shareRequest);
+  if (shareRequest !== seenRequest) {
+    setSeenRequest(shareRequest);
+    if (shareRequest) setShare(clamp(shareRequest.share, leastShare, mostShare));
+  }
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<{
     pointer: number;
