@@ -182,15 +182,8 @@ export class SelectTeamsToJoinScreenState extends RedrawSignal {
   /** Loads the teams; the card refresh and the builders' save run it again. */
   readonly loadTeams = async (): Promise<void> => {
     if (!this.userIdRead || this.closed) return;
-    LoadingDialog.show();
-    let shown = true;
     // Exactly one hide for the one show, also when the builder opens first.
-    const hide = () => {
-      if (shown) {
-        shown = false;
-        LoadingDialog.hide();
-      }
-    };
+    const hide = LoadingDialog.showOnce();
     try {
       const reply = await contestsApi().getMyTeams(this.teamsBody());
       if (this.closed) return;

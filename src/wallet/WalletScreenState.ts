@@ -34,12 +34,7 @@ export class WalletScreenState extends WalletHostState {
   }
 
   async loadUserLevel(): Promise<void> {
-    LoadingDialog.show();
-    let loaderShown = true;
-    const hideLoader = () => {
-      if (loaderShown) LoadingDialog.hide();
-      loaderShown = false;
-    };
+    const hideLoader = LoadingDialog.showOnce();
     try {
       const reply = await walletApi().getUserLevel(new ApiRequest({ user_id: this.userId }));
       this.reply = reply;

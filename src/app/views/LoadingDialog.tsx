@@ -38,6 +38,20 @@ LoadingDialog.hide = function hide(): void {
 };
 
 /**
+ * Opens the loading dialog and returns its hide, which closes it at most once however many roads
+ * call it.
+ */
+LoadingDialog.showOnce = function showOnce(): () => void {
+  LoadingDialog.show();
+  let shown = true;
+  return () => {
+    if (!shown) return;
+    shown = false;
+    LoadingDialog.hide();
+  };
+};
+
+/**
  * One call under the loading dialog, hidden again whatever happens. A failed call has been
  * reported by the interceptor already; it gives null.
  */
