@@ -14,6 +14,9 @@ export type WalletApi = Pick<
   | "requestWithdraw"
   | "getBankDetails"
   | "getAddCashWithdrawPopup"
+  | "getTdsSummary"
+  | "getTdsList"
+  | "getMyTransactions"
 >;
 
 const realApi = (): WalletApi => new ApiClient(HttpClientProvider.create());
