@@ -15,6 +15,8 @@ import { PrefKeys, PrefsStore, type IntPrefKey, type TextPrefKey } from "../core
 import { AddCashFlow } from "./addCash/AddCashFlow";
 import type { AddCashHost, AddCashHostKind, TopUp, TopUpTexts } from "./addCash/AddCashHost";
 import { isFullyVerified } from "./isFullyVerified";
+import { TransferFlow } from "./transfer/TransferFlow";
+import type { TransferHost } from "./transfer/TransferHost";
 
 const TOP_UP_KEYS = [
   "addcashtop_amount",
@@ -25,7 +27,7 @@ const TOP_UP_KEYS = [
   "addcashtop_real_cash",
 ] as const satisfies readonly (keyof TopUpTexts & TextPrefKey)[];
 
-export abstract class WalletHostState extends RedrawSignal implements AddCashHost {
+export abstract class WalletHostState extends RedrawSignal implements AddCashHost, TransferHost {
   abstract readonly hostKind: AddCashHostKind;
 
   userId = "0";
@@ -69,6 +71,8 @@ export abstract class WalletHostState extends RedrawSignal implements AddCashHos
 
   /** The sheet, the offers and the way to payment, run over this host's values. */
   readonly addCash: AddCashFlow = new AddCashFlow(this);
+  /** The transfer sheet of "Add to Deposit". */
+  readonly transfer: TransferFlow = new TransferFlow(this);
 
   /** The reply the page shows; null only on a wallet screen before its first reply. */
   abstract get userLevel(): UserLevelResponse | null;
@@ -172,8 +176,10 @@ export abstract class WalletHostState extends RedrawSignal implements AddCashHos
     void AppNavigator.openVerifyAccount();
   }
 
-  /** "Add to Deposit": the transfer sheet, which is not built yet. */
-  onAddToDepositTap(): void {}
+  /** "Add to Deposit". */
+  onAddToDepositTap(): void {
+    this.transfer.showTransferSheet();
+  }
 
   onTransactionsTap(): void {
     void AppNavigator.openTransactions();
