@@ -262,6 +262,42 @@ export const artwork: Record<string, Art> = {
     128,
     circle(50, 50, 46, P.primary) + place(G.rupee(W), 22, 22, 0.56),
   ),
+  // withdraw, transactions and TDS; the calendar is one dark colour so a screen can tint it
+  "calander_icon.webp": icon(
+    64,
+    F(rr(8, 16, 84, 76, 10) + rr(18, 40, 64, 42, 3), P.darkGrey) +
+      F(rr(24, 6, 10, 20, 5) + rr(66, 6, 10, 20, 5), P.darkGrey) +
+      F(rr(26, 48, 12, 10, 2) + rr(44, 48, 12, 10, 2) + rr(62, 48, 12, 10, 2), P.darkGrey) +
+      F(rr(26, 64, 12, 10, 2) + rr(44, 64, 12, 10, 2), P.darkGrey),
+  ),
+  // a phone with a wallet on its screen: our own mark for the instant wallet payout
+  "paytm.webp": icon(
+    128,
+    circle(50, 50, 48, "#E3F0FB") +
+      F(rr(30, 12, 40, 76, 8), "#1565C0") +
+      F(rr(34, 20, 32, 56, 3), W) +
+      circle(50, 82, 3, W) +
+      place(G.wallet("#1565C0"), 36, 34, 0.28),
+  ),
+  "bank.webp": icon(
+    128,
+    circle(50, 50, 48, "#E3F0FB") +
+      F("M50 14L84 32V38H16V32Z", "#1565C0") +
+      F(
+        rr(22, 42, 8, 28, 2) + rr(38, 42, 8, 28, 2) + rr(54, 42, 8, 28, 2) + rr(70, 42, 8, 28, 2),
+        "#1565C0",
+      ) +
+      F(rr(16, 72, 68, 8, 2), "#1565C0") +
+      circle(50, 27, 4, W),
+  ),
+  "filter_iconc.webp": icon(
+    64,
+    S("M14 26H86M14 50H86M14 74H86", P.greyText, 7) +
+      circle(34, 26, 9, W, `stroke="${P.primary}" stroke-width="6"`) +
+      circle(66, 50, 9, W, `stroke="${P.primary}" stroke-width="6"`) +
+      circle(42, 74, 9, W, `stroke="${P.primary}" stroke-width="6"`),
+  ),
+  "crossicon.webp": icon(64, S("M22 22L78 78M78 22L22 78", P.greyText, 12)),
 
   // payment options: our own marks, not the gateways'
   "safe_secure_icon.webp": pic(
