@@ -41,8 +41,10 @@ import { paiseText, toPaise } from "../world/contests/money";
 import { toFlexibleBreakup, toFreeTeamOffers, toPrizeRows } from "../world/contests/prizeWire";
 import { inviteCode, joinedCount, type WorldContest } from "../world/contests/records";
 import { toUserTeam } from "../world/contests/teamWire";
+import { leftOut } from "../world/teams/lineups";
 import { formatOf } from "../world/teams/lists";
 import type { ListKey } from "../world/teams/records";
+import { startedLeaderboard } from "./live";
 
 export const ContestMessages = {
   badRequest: "Invalid request.",
@@ -262,7 +264,10 @@ function contestOfMatch(world: World, idText: string | null, matchkey: string | 
 
 /**
  * A page of the contest's teams. "page" "0" and "1" (and none) are both the first page, so a
- * reload's page 0 and the tab's counter from 1 meet; past the last page the list is empty.
+ * reload's page 0 and the tab's counter from 1 meet; past the last page the list is empty. Once
+ * the match has started the teams come ranked with their points (`startedLeaderboard`); before,
+ * a one-player entry whose player the announced lineup leaves out says so, and whether it has
+ * had its one change.
  */
 function leaderboard(ctx: EndpointContext): ContestLeaderboardResponse | StatusResponse {
   const { world, user } = ctx;
@@ -272,15 +277,25 @@ function leaderboard(ctx: EndpointContext): ContestLeaderboardResponse | StatusR
   if (Number.isNaN(page)) return refusal(ContestMessages.badRequest);
   const contest = contestOfMatch(world, req.challenge_id, req.matchkey);
   if (!contest) return refusal(ContestMessages.noContest);
+  if (world.contests.matchOf(contest).phase !== "upcoming")
+    return startedLeaderboard(ctx, contest, Math.max(1, page));
   const total = joinedCount(contest);
   const teamName = (id: number) => world.userById(id)?.teamname ?? "";
+  const single = contest.key.format === "singlePlayer";
   return new ContestLeaderboardResponse({
     status: 1,
     message: "Leaderboard",
     result: new ContestLeaderboardResult({
-      contest: world.contests
-        .leaderboardPage(user.id, contest, Math.max(1, page))
-        .map((row) => toLeaderboardEntry(world.contests, contest, row, user.id, teamName)),
+      contest: world.contests.leaderboardPage(user.id, contest, Math.max(1, page)).map((row) => {
+        const entry = toLeaderboardEntry(world.contests, contest, row, user.id, teamName);
+        const team = single && row.kind === "entry" ? world.teams.teamById(row.entry.teamId) : null;
+        const player = team?.players[0]?.player;
+        if (team && player && leftOut(player)) {
+          entry.is_player_linup = 2;
+          entry.is_player_update = team.playerUpdated ? 1 : 0;
+        }
+        return entry;
+      }),
       all_joined_teams: total,
       all_joined_teams_new: total,
       total_pages: Math.ceil(total / LEADERBOARD_PAGE_SIZE),

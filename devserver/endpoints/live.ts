@@ -1,5 +1,8 @@
 import { ContestListRequest } from "../../src/core/api/requestBodies";
 import {
+  CompareTeamsResponse,
+  ContestLeaderboardResponse,
+  ContestLeaderboardResult,
   LiveScoreboardResponse,
   MatchPlayerPointsResponse,
   MatchScoreResponse,
@@ -10,7 +13,12 @@ import { baseUrl, type EndpointContext, type EndpointRegistry } from "../registr
 import { apiRequest, readBody, wholeNumber } from "../shared/body";
 import { refusal } from "../shared/replies";
 import type { World } from "../world";
+import { LEADERBOARD_PAGE_SIZE } from "../world/contests/ContestsWorld";
+import { toLeaderboardEntry } from "../world/contests/leaderboardWire";
 import { paiseNumber } from "../world/contests/money";
+import { joinedCount, type WorldContest } from "../world/contests/records";
+import type { BoardTeam } from "../world/liveBoard";
+import { toComparison, toStartedEntry, type CompareSide } from "../world/liveBoardWire";
 import { toUserTeam } from "../world/contests/teamWire";
 import {
   pointsNumber,
@@ -21,8 +29,8 @@ import {
 } from "../world/scores/liveWire";
 import { serverDateTime } from "../shared/clock";
 import type { WorldMatch } from "../world/sports";
-import { formatOf } from "../world/teams/lists";
-import type { ListKey } from "../world/teams/records";
+import { formatOf, sameList } from "../world/teams/lists";
+import type { ListKey, WorldFantasyTeam } from "../world/teams/records";
 
 export const LiveMessages = {
   badRequest: "Invalid request.",
@@ -30,6 +38,10 @@ export const LiveMessages = {
   notStarted: "The match has not started yet.",
   scores: "Scores",
   points: "Player points",
+  leaderboard: "Leaderboard",
+  notYourTeam: "Pick one of your teams in this contest to compare.",
+  notSameContest: "These teams are not in the same contest.",
+  compared: "Team comparison",
 } as const;
 
 type Asked = { match: WorldMatch; key: ListKey } | { refusal: StatusResponse };
@@ -136,9 +148,110 @@ function scoreboard(ctx: EndpointContext): LiveScoreboardResponse | StatusRespon
   });
 }
 
+/**
+ * A page (from 1) of the leaderboard of a contest whose match has started: the caller's own teams
+ * first, then every other team by rank; past the last page the list is empty.
+ */
+export function startedLeaderboard(
+  ctx: EndpointContext,
+  contest: WorldContest,
+  page: number,
+): ContestLeaderboardResponse {
+  const { world, user } = ctx;
+  const live = world.live;
+  const board = live.boards.board(contest, live.stateOf(world.contests.matchOf(contest)));
+  const own = (t: BoardTeam) => t.row.kind === "entry" && t.userId === user.id;
+  const ordered = [...board.filter(own), ...board.filter((t) => !own(t))];
+  const from = (page - 1) * LEADERBOARD_PAGE_SIZE;
+  const base = baseUrl(ctx);
+  const teamName = (id: number) => world.userById(id)?.teamname ?? "";
+  const total = joinedCount(contest);
+  return new ContestLeaderboardResponse({
+    status: 1,
+    message: LiveMessages.leaderboard,
+    result: new ContestLeaderboardResult({
+      contest: ordered
+        .slice(from, from + LEADERBOARD_PAGE_SIZE)
+        .map((t) => toStartedEntry(live, contest, t, user.id, teamName, base)),
+      all_joined_teams: total,
+      all_joined_teams_new: total,
+      total_pages: Math.ceil(total / LEADERBOARD_PAGE_SIZE),
+    }),
+  });
+}
+
+type Compared = { contest: WorldContest; team: WorldFantasyTeam } | { refusal: StatusResponse };
+
+/**
+ * The second team of a comparison and the contest the two share: a saved team (the first
+ * contest of the list that holds both), or a counted-in user's team of a contest team 1 is in.
+ */
+function secondTeam(world: World, one: WorldFantasyTeam, idText: string | null): Compared {
+  const refused = { refusal: refusal(LiveMessages.notSameContest) };
+  const id = wholeNumber(idText, NaN);
+  if (Number.isNaN(id)) return refused;
+  const holds = (c: WorldContest, teamId: number) => c.entries.some((e) => e.teamId === teamId);
+  const other = world.live.boards.otherTeamById(id);
+  if (other) {
+    const { contest, index } = other;
+    if (!sameList(contest.key, one.key) || !holds(contest, one.id)) return refused;
+    return { contest, team: world.live.boards.otherTeam(contest, index) };
+  }
+  const team = world.teams.teamById(id);
+  const contest = team
+    ? world.contests
+        .joinedBy(one.userId, one.key)
+        .find((c) => holds(c, one.id) && holds(c, team.id))
+    : undefined;
+  return team && contest ? { contest, team } : refused;
+}
+
+/**
+ * Two teams of one started contest side by side: team 1 one of the caller's, team 2 any team
+ * of a contest that team 1 is in; the groups, totals and differences as the server reckons them.
+ */
+function compareTeams(ctx: EndpointContext): CompareTeamsResponse | StatusResponse {
+  const { world, user } = ctx;
+  const req = apiRequest(ctx.body);
+  if (!req) return refusal(LiveMessages.badRequest);
+  const match = world.sports.matchByKey(req.matchkey?.trim() ?? "");
+  if (!match) return refusal(LiveMessages.noMatch);
+  if (match.phase === "upcoming") return refusal(LiveMessages.notStarted);
+  const fantasyType = idOf(req.fantasy_type);
+  const slotId = idOf(req.slotes_id);
+  if (Number.isNaN(fantasyType) || Number.isNaN(slotId)) return refusal(LiveMessages.badRequest);
+  const one = world.teams.teamById(wholeNumber(req.team1_id, NaN));
+  if (
+    !one ||
+    one.userId !== user.id ||
+    one.key.matchId !== match.id ||
+    one.key.fantasyType !== fantasyType ||
+    one.key.slotId !== slotId
+  )
+    return refusal(LiveMessages.notYourTeam);
+  const second = secondTeam(world, one, req.team2_id);
+  if ("refusal" in second) return second.refusal;
+  const { contest, team: two } = second;
+  const live = world.live;
+  const state = live.stateOf(match);
+  const board = live.boards.board(contest, state);
+  const teamName = (id: number) => world.userById(id)?.teamname ?? "";
+  const side = (team: WorldFantasyTeam): CompareSide => {
+    const t = board.find((b) => b.teamId === team.id)!;
+    const row = toLeaderboardEntry(world.contests, contest, t.row, user.id, teamName);
+    return { team, name: row.teamname ?? "", rank: t.rank, image: "" };
+  };
+  return new CompareTeamsResponse({
+    status: 1,
+    message: LiveMessages.compared,
+    result: toComparison(live, state, side(one), side(two), baseUrl(ctx)),
+  });
+}
+
 export function registerLiveEndpoints(registry: EndpointRegistry): EndpointRegistry {
   return registry
     .register("refresh-scores-new", refreshScores)
     .register("matchplayerspoints", playerPoints)
-    .register("live-score-board-all-format", scoreboard);
+    .register("live-score-board-all-format", scoreboard)
+    .register("compare_new", compareTeams);
 }

@@ -71,7 +71,7 @@ export class LiveBoards {
   private lineUps = new Map<string, PickedPlayer[][]>();
   private cache = new Map<number, { stamp: string; teams: BoardTeam[] }>();
   /** The counted-in teams handed out so far, so a team preview finds them among the saved. */
-  private shown = new Set<number>();
+  private shown = new Map<number, WorldFantasyTeam>();
 
   constructor(
     private readonly teams: TeamsWorld,
@@ -81,7 +81,7 @@ export class LiveBoards {
   reset(): void {
     this.lineUps = new Map();
     this.cache = new Map();
-    this.shown = new Set();
+    this.shown = new Map();
   }
 
   private lineUpsOf(contest: WorldContest): PickedPlayer[][] {
@@ -123,12 +123,16 @@ export class LiveBoards {
     return { contest, index: named.index };
   }
 
-  /** Puts a counted-in team that a page showed among the saved teams, once. */
-  markShown(contest: WorldContest, index: number): void {
+  /** Puts a counted-in team that a page shows among the saved teams, once, and gives it. */
+  markShown(contest: WorldContest, index: number): WorldFantasyTeam {
     const id = otherTeamId(contest, index);
-    if (this.shown.has(id)) return;
-    this.shown.add(id);
-    this.teams.saved.push(this.otherTeam(contest, index));
+    let team = this.shown.get(id);
+    if (!team) {
+      team = this.otherTeam(contest, index);
+      this.shown.set(id, team);
+      this.teams.saved.push(team);
+    }
+    return team;
   }
 
   /** Every team of the contest in the order of rank; a rank may be shared by seeded teams. */

@@ -71,6 +71,7 @@ export function toJoinedContestItem(
     undefined,
   );
   const won = standings.reduce((sum, s) => sum + s.wonPaise, 0);
+  const result = live.resultPath(contest);
   return new JoinedContestItem({
     winingamount: Math.floor(won / 100),
     is_champion: t.championX ? 1 : 0,
@@ -94,7 +95,7 @@ export function toJoinedContestItem(
     grand: t.category === 1 ? 1 : 0,
     team_number_get: standings.length,
     win_amount: paiseNumber(poolOf(t)),
-    pdf_created: 0,
+    pdf_created: result ? 1 : 0,
     status: 1,
     confirmed_challenge: t.confirmed ? 1 : 0,
     is_bonus: t.bonusPercent && !t.discountPoints ? 1 : 0,
@@ -105,7 +106,7 @@ export function toJoinedContestItem(
     matchstatus: match.status,
     challenge_type: t.percentage ? "percentage" : "money",
     winning_percentage: t.percentage ?? Math.round((winnersOf(t) * 100) / t.spots),
-    pdf: "",
+    pdf: result ? base + result : "",
     join_with: "",
     name: t.name,
     winning_amount: paiseNumber(won),
