@@ -106,7 +106,10 @@ export const screens: ScreenTable = {
     () => import("./wallet/AddCashPaymentScreen"),
     (m) => m.AddCashPaymentScreen,
   ),
-  WithdrawScreen: placeholderScreen("WithdrawScreen", "Withdraw"),
+  WithdrawScreen: lazyScreen(
+    () => import("./wallet/WithdrawScreen"),
+    (m) => m.WithdrawScreen,
+  ),
   TransactionsScreen: placeholderScreen("TransactionsScreen", "Recent Transaction"),
   TdsDashboardScreen: placeholderScreen("TdsDashboardScreen", "TDS Dashboard"),
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BannerModel } from "../core/models";
 import { AppNavigator, NavigatorHost, useNavigatorStore } from "../app/navigation";
@@ -6,6 +6,12 @@ import { resetNavigatorForTests } from "../app/navigation/navigatorStore";
 import { BannerCarousel } from "./BannerCarousel";
 import { showPopupBanner } from "./HomePopup";
 import type { PopupValues } from "./homePopup";
+
+// The built withdraw screen would load its bank record; a placeholder page stands in.
+vi.mock("../wallet/WithdrawScreen", async () => {
+  const { placeholderScreen } = await import("../app/navigation");
+  return { WithdrawScreen: placeholderScreen("WithdrawScreen", "Withdraw") };
+});
 
 function stack(): string[] {
   return useNavigatorStore.getState().entries.map((e) => (e.kind === "page" ? "page" : e.kind));
@@ -32,11 +38,13 @@ afterEach(() => {
 });
 
 describe("pop-up dialog", () => {
-  it("a routed tap opens the screen above it and the pop-up stays below", () => {
+  it("a routed tap opens the screen above it and the pop-up stays below", async () => {
     act(() => showPopupBanner(values));
     fireEvent.click(screen.getByRole("button", { name: "Offer" }));
     expect(stack()).toEqual(["page", "dialog", "page"]);
-    expect(document.querySelector('[data-destination="WithdrawScreen"]')).toBeTruthy();
+    await waitFor(() =>
+      expect(document.querySelector('[data-destination="WithdrawScreen"]')).toBeTruthy(),
+    );
   });
 
   it("without the redirect flag the picture ignores taps; the close button closes it", () => {

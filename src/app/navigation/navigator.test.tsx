@@ -54,6 +54,7 @@ vi.mock(
 );
 vi.mock("../../contests/ContestLobbyScreen", standIn("ContestLobbyScreen", "Contests"));
 vi.mock("../../wallet/WalletScreen", standIn("WalletScreen", "Wallet"));
+vi.mock("../../wallet/WithdrawScreen", standIn("WithdrawScreen", "Withdraw"));
 vi.mock("../../live/JoinedMatchDetailScreen", standIn("JoinedMatchDetailScreen", "My Matches"));
 vi.mock("../../live/CompareTeamsScreen", standIn("CompareTeamsScreen", "Compare Team"));
 vi.mock("../../live/JoinedContestDetailScreen", standIn("JoinedContestDetailScreen", "Contest"));
