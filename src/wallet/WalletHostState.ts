@@ -17,6 +17,8 @@ import type { AddCashHost, AddCashHostKind, TopUp, TopUpTexts } from "./addCash/
 import { isFullyVerified } from "./isFullyVerified";
 import { TransferFlow } from "./transfer/TransferFlow";
 import type { TransferHost } from "./transfer/TransferHost";
+import { WithdrawFlow } from "./withdraw/WithdrawFlow";
+import type { WithdrawHost } from "./withdraw/WithdrawHost";
 
 const TOP_UP_KEYS = [
   "addcashtop_amount",
@@ -27,7 +29,10 @@ const TOP_UP_KEYS = [
   "addcashtop_real_cash",
 ] as const satisfies readonly (keyof TopUpTexts & TextPrefKey)[];
 
-export abstract class WalletHostState extends RedrawSignal implements AddCashHost, TransferHost {
+export abstract class WalletHostState
+  extends RedrawSignal
+  implements AddCashHost, TransferHost, WithdrawHost
+{
   abstract readonly hostKind: AddCashHostKind;
 
   userId = "0";
@@ -73,6 +78,8 @@ export abstract class WalletHostState extends RedrawSignal implements AddCashHos
   readonly addCash: AddCashFlow = new AddCashFlow(this);
   /** The transfer sheet of "Add to Deposit". */
   readonly transfer: TransferFlow = new TransferFlow(this);
+  /** The two withdraw sheets and their TDS overview. */
+  readonly withdraw: WithdrawFlow = new WithdrawFlow(this);
 
   /** The reply the page shows; null only on a wallet screen before its first reply. */
   abstract get userLevel(): UserLevelResponse | null;
@@ -171,9 +178,8 @@ export abstract class WalletHostState extends RedrawSignal implements AddCashHos
 
   /** The withdraw button and the "Withdraw Cash" row. */
   onWithdrawTap(): void {
-    // The withdraw sheets come with their own screens; until then a verified user gets nothing.
-    if (this.isFullyVerified()) return;
-    void AppNavigator.openVerifyAccount();
+    if (this.isFullyVerified()) this.withdraw.showWithdrawModeSheet();
+    else void AppNavigator.openVerifyAccount();
   }
 
   /** "Add to Deposit". */
