@@ -275,12 +275,17 @@ export function ContestLeaderboardTab(props: ContestLeaderboardTabProps) {
 
   useEffect(() => {
     if (!scrollElement) return;
-    let atEnd = false;
+    // The content's height when its end was last reached: a page appended makes a new end.
+    let endReached: number | null = null;
     const onScroll = () => {
-      const max = scrollElement.scrollHeight - scrollElement.clientHeight;
-      const now = scrollElement.scrollTop >= max - endSlack;
-      if (now && !atEnd) state.onScrolledToEnd();
-      atEnd = now;
+      const height = scrollElement.scrollHeight;
+      if (scrollElement.scrollTop < height - scrollElement.clientHeight - endSlack) {
+        endReached = null;
+        return;
+      }
+      if (endReached === height) return;
+      endReached = height;
+      state.onScrolledToEnd();
     };
     scrollElement.addEventListener("scroll", onScroll, { passive: true });
     return () => scrollElement.removeEventListener("scroll", onScroll);
