@@ -30,9 +30,11 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || !scrollElement) return;
+    // Client rectangles are scaled with the frame (narrow screens), scroll offsets are not.
+    const area = scrollElement.getBoundingClientRect();
+    const scale = scrollElement.offsetHeight > 0 ? area.height / scrollElement.offsetHeight : 1;
     const top =
-      list.getBoundingClientRect().top -
-      scrollElement.getBoundingClientRect().top +
+      (list.getBoundingClientRect().top - area.top) / (scale > 0 ? scale : 1) +
       scrollElement.scrollTop;
     setScrollMargin(Math.max(0, Math.round(top)));
     // eslint-disable-next-line react-hooks/exhaustive-deps
