@@ -3,7 +3,7 @@ import type { MatchPlayer } from "../teams/records";
 import type { ContestsWorld, LeaderboardRow } from "./ContestsWorld";
 import { paiseNumber } from "./money";
 import { inviteCode, joinedCount, type WorldContest } from "./records";
-import { poolOf, winnersOf } from "./template";
+import { winnersOf } from "./template";
 
 /** The users the seed counts into contests, by name; their team names add a number. */
 const OTHER_USERS = [
@@ -114,18 +114,20 @@ export function toLeaderboardEntry(
     confirmed_challenge: t.confirmed ? 1 : 0,
     is_bonus: t.bonusPercent && !t.discountPoints ? 1 : 0,
     id: contest.id,
-    win_amount: paiseNumber(poolOf(t)),
+    // Before the start no team has won anything or stands in the winning zone.
+    win_amount: 0,
     maximum_user: t.spots,
     userid: who.userid,
     challenge_id: contest.id,
     team_id: who.teamId,
     join_id: who.joinId,
+    is_winning_zone: 0,
     isjoined: who.userid === userId,
     matchkey: match.matchkey,
     multi_entry: t.maxEntries > 1 ? 1 : 0,
     points: "0",
     refercode: inviteCode(contest),
-    name: t.name,
+    name: who.teamname,
     user_image: "",
     teamname: who.teamname,
     is_single_player_contest: single ? 1 : 0,
