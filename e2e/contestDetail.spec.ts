@@ -119,27 +119,51 @@ test("a flexible contest toggles between its real and its current breakup", asyn
 test("the leaderboard of 1,000 teams pages to its end with no team twice", async ({ page }) => {
   test.setTimeout(90_000);
   const pages: JsonValue[] = [];
+  const joinIds: JsonValue[] = [];
   page.on("request", (sent) => {
     // CRK-1007 offers no format chip, so the one-player road's endpoint serves its leaderboard.
     if (!sent.url().endsWith("/api/auth/leaderboard_singleplayer")) return;
     const body = decodeJson(sent.postData() ?? "null");
     pages.push(isJsonObject(body) ? (body.page ?? null) : null);
   });
+  page.on("response", async (reply) => {
+    if (!reply.url().endsWith("/api/auth/leaderboard_singleplayer")) return;
+    const body = decodeJson(await reply.text());
+    const result = isJsonObject(body) && isJsonObject(body.result) ? body.result : null;
+    const rows = result && Array.isArray(result.contest) ? result.contest : [];
+    for (const row of rows) if (isJsonObject(row)) joinIds.push(row.join_id ?? null);
+  });
   await openDetail(page, CROWDED, "CRK-1007");
   await detail(page).getByRole("tab", { name: "Leaderboard" }).click();
   await expect(detail(page).getByRole("heading", { name: "All Teams(1000)" })).toBeVisible();
   const rows = detail(page).locator(".leaderboard-row");
   await expect(rows.first()).toBeVisible();
-  for (let round = 0; round < 100 && (await rows.count()) < 1000; round++) {
-    const before = await rows.count();
-    await detail(page).locator(".leaderboard-end").scrollIntoViewIfNeeded();
-    await expect.poll(() => rows.count()).toBeGreaterThan(before);
+  // The detail's page scrolls; each time it reaches its end the tab asks the next page.
+  const area = detail(page).getByTestId("pull-to-refresh");
+  let most = 0;
+  for (let round = 0; round < 100 && pages.length < 10; round++) {
+    const before = pages.length;
+    await area.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+    await expect.poll(() => pages.length).toBeGreaterThan(before);
+    await expect(page.locator(".loading-dialog")).toHaveCount(0);
+    most = Math.max(most, await rows.count());
   }
-  const ids = await rows.evaluateAll((list) => list.map((row) => row.getAttribute("data-join-id")));
-  expect(ids).toHaveLength(1000);
-  expect(new Set(ids).size).toBe(1000);
   // Page 0 is the first page; the tab then reads 2 to 10, each once.
   expect(pages).toEqual(["0", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
+  await expect.poll(() => joinIds.length).toBe(1000);
+  expect(new Set(joinIds).size).toBe(1000);
+  // The list holds exactly the 1,000 teams, though only those near the visible part are built.
+  // Rows are measured as they come near; scrolling on reaches the last one.
+  await expect
+    .poll(async () => {
+      await area.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+      return detail(page).locator(".leaderboard-slot").last().getAttribute("data-index");
+    })
+    .toBe("999");
+  expect(most).toBeLessThanOrEqual(60);
+  await area.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  await page.waitForTimeout(300);
+  expect(pages).toHaveLength(10);
 });
 
 test("a team switched from the leaderboard's own row", async ({ page, request }) => {
