@@ -322,6 +322,33 @@ describe("paging", () => {
     expect(asked).toEqual([2, 3, 2, 2]);
   });
 
+  it("a page that grew the list makes a new end; a refused page needs a scroll away and back", async () => {
+    await show({ mc: context("10+1"), rows: [theirs()], totalPages: 9, pages: { 2: [theirs()] } });
+    const area = document.querySelector<HTMLElement>("[data-testid=host-scroll]")!;
+    const at = async (top: number, height: number) => {
+      Object.defineProperties(area, {
+        scrollHeight: { value: height, configurable: true },
+        clientHeight: { value: 400, configurable: true },
+        scrollTop: { value: top, configurable: true, writable: true },
+      });
+      await act(async () => {
+        area.dispatchEvent(new Event("scroll"));
+        await Promise.resolve();
+      });
+    };
+    await at(10, 410);
+    expect(asked).toEqual([2]);
+    // No scroll event came while the page loaded; the next move reaches the new end.
+    await at(70, 470);
+    expect(asked).toEqual([2, 3]);
+    // Page 3 added nothing: staying at that end asks nothing more.
+    await at(70.5, 470);
+    expect(asked).toEqual([2, 3]);
+    await at(20, 470);
+    await at(70, 470);
+    expect(asked).toEqual([2, 3, 4]);
+  });
+
   it("with no scroll area around it the tab's own list scrolls", async () => {
     await show({ mc: context("10+1"), rows: [theirs()], totalPages: 2, bare: true });
     await scrollToEnd(tab().querySelector<HTMLElement>(".leaderboard-scroll")!);
