@@ -110,8 +110,14 @@ export const screens: ScreenTable = {
     () => import("./wallet/WithdrawScreen"),
     (m) => m.WithdrawScreen,
   ),
-  TransactionsScreen: placeholderScreen("TransactionsScreen", "Recent Transaction"),
-  TdsDashboardScreen: placeholderScreen("TdsDashboardScreen", "TDS Dashboard"),
+  TransactionsScreen: lazyScreen(
+    () => import("./wallet/transactions/TransactionsScreen"),
+    (m) => m.TransactionsScreen,
+  ),
+  TdsDashboardScreen: lazyScreen(
+    () => import("./wallet/tds/TdsDashboardScreen"),
+    (m) => m.TdsDashboardScreen,
+  ),
 
   NotificationsScreen: placeholderScreen("NotificationsScreen", "Notifications"),
   WebPageScreen: placeholderScreen<DestinationProps["WebPageScreen"]>(

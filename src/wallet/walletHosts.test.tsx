@@ -160,7 +160,8 @@ describe("the page", () => {
     t = await setUpWalletTest({ refer_earn_account_menu: "Invite friends" });
     await showAccountTab();
     await tap(new RegExp(`^${row}`));
-    expect(pageNames().slice(1)).toEqual([destination]);
+    // A built screen's module loads on first use.
+    await waitFor(() => expect(pageNames().slice(1)).toEqual([destination]));
   });
 
   it("the rows' texts, the refer menu text and the bonus validity from the preferences", async () => {

@@ -54,6 +54,11 @@ vi.mock(
 );
 vi.mock("../../contests/ContestLobbyScreen", standIn("ContestLobbyScreen", "Contests"));
 vi.mock("../../wallet/WalletScreen", standIn("WalletScreen", "Wallet"));
+vi.mock(
+  "../../wallet/transactions/TransactionsScreen",
+  standIn("TransactionsScreen", "Recent Transaction"),
+);
+vi.mock("../../wallet/tds/TdsDashboardScreen", standIn("TdsDashboardScreen", "TDS Dashboard"));
 vi.mock("../../wallet/WithdrawScreen", standIn("WithdrawScreen", "Withdraw"));
 vi.mock("../../live/JoinedMatchDetailScreen", standIn("JoinedMatchDetailScreen", "My Matches"));
 vi.mock("../../live/CompareTeamsScreen", standIn("CompareTeamsScreen", "Compare Team"));
