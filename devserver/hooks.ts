@@ -279,9 +279,11 @@ export function registerTestHooks(app: FastifyInstance, state: HookState): void 
     return sendJson(reply, 200, { ok: true });
   });
 
-  // The wallet's settings and one user's KYC and activation; every field is optional:
-  // {gstRate, gstBonusPercent, gstRealCashPercent, gstIncluded, discountPoint, addMaxWithKyc,
-  //  addMaxWithoutKyc, addMin, userId, kyc, activation, activationMessage}. An empty body reads.
+  // The wallet's settings and one user's KYC, activation and withdraw rows; every field is
+  // optional: {gstRate, gstBonusPercent, gstRealCashPercent, gstIncluded, discountPoint,
+  //  addMaxWithKyc, addMaxWithoutKyc, addMin, tdsRate, tdsRefundPercent, transferMin, transferMax,
+  //  transferExtraPercent, userId, kyc, activation, activationMessage, serviceCharge,
+  //  tdsRealCash}. An empty body reads.
   app.post("/__test/wallet", (request, reply) => {
     const body = jsonBody(request);
     const wallet = world.wallet;
@@ -294,18 +296,30 @@ export function registerTestHooks(app: FastifyInstance, state: HookState): void 
         return badRequest(reply, `${key} must be ${isFlag ? "0 or 1" : "a whole number"}`);
       settings[key] = value;
     }
-    const flags = { kyc: numberField(body, "kyc"), activation: numberField(body, "activation") };
+    const flags = {
+      kyc: numberField(body, "kyc"),
+      activation: numberField(body, "activation"),
+      tdsRealCash: numberField(body, "tdsRealCash"),
+    };
     for (const [key, value] of Object.entries(flags))
       if (field(body, key) !== undefined && value !== 0 && value !== 1)
         return badRequest(reply, `${key} must be 0 or 1`);
+    const serviceCharge = numberField(body, "serviceCharge");
+    if (
+      field(body, "serviceCharge") !== undefined &&
+      (serviceCharge === undefined || !Number.isInteger(serviceCharge) || serviceCharge < 0)
+    )
+      return badRequest(reply, "serviceCharge must be a whole number");
     const message = field(body, "activationMessage");
     if (message !== undefined && typeof message !== "string")
       return badRequest(reply, "activationMessage must be a text");
     const asked = field(body, "userId");
     const touchesUser =
-      flags.kyc !== undefined || flags.activation !== undefined || message !== undefined;
+      Object.values(flags).some((v) => v !== undefined) ||
+      serviceCharge !== undefined ||
+      message !== undefined;
     if (asked === undefined && touchesUser)
-      return badRequest(reply, "userId is required for kyc and activation");
+      return badRequest(reply, "userId is required for a user's values");
     const user =
       asked === undefined ? undefined : world.userById(numberField(body, "userId") ?? NaN);
     if (asked !== undefined && !user) return sendJson(reply, 404, { message: "no such user" });
@@ -319,6 +333,8 @@ export function registerTestHooks(app: FastifyInstance, state: HookState): void 
         state.activationMessage = flags.activation === 1 ? ACTIVE_MESSAGE : INACTIVE_MESSAGE;
       }
       if (typeof message === "string") state.activationMessage = message;
+      if (flags.tdsRealCash !== undefined) state.tdsRealCash = flags.tdsRealCash;
+      if (serviceCharge !== undefined) state.serviceCharge = serviceCharge;
     }
     const state = user ? wallet.user(user.id) : undefined;
     return sendJson(reply, 200, {
@@ -329,6 +345,8 @@ export function registerTestHooks(app: FastifyInstance, state: HookState): void 
             kyc: state.kyc,
             activation: state.activation,
             activationMessage: state.activationMessage,
+            serviceCharge: state.serviceCharge,
+            tdsRealCash: state.tdsRealCash,
           }
         : null,
     });

@@ -15,6 +15,7 @@ import { refusal } from "../shared/replies";
 import type { World } from "../world";
 import { PRIVATE_COMMISSION } from "../world/contests/privateContests";
 import { toBannerModel } from "../world/home";
+import { financialYearText } from "../world/walletDates";
 import {
   PREDICTION_SPORT_KEY,
   byStart,
@@ -64,16 +65,11 @@ function joinedMatches(world: World, userId: number, sportKey: string | null): W
     .filter((m) => world.sports.joinOf(userId, m.id) !== undefined);
 }
 
-function financialYears(now: number): TdsYearModel[] {
-  const d = new Date(now);
-  const first = d.getMonth() >= 3 ? d.getFullYear() : d.getFullYear() - 1;
-  return [first, first - 1].map(
-    (y) =>
-      new TdsYearModel({
-        tds_year: `${y}-${String((y + 1) % 100).padStart(2, "0")}`,
-        tds_value: `${y}-${y + 1}`,
-      }),
-  );
+/** The financial years the TDS dashboard offers, each sent by its starting year. */
+function financialYears(world: World): TdsYearModel[] {
+  return world.wallet
+    .financialYears()
+    .map((y) => new TdsYearModel({ tds_year: financialYearText(y), tds_value: String(y) }));
 }
 
 // --- get-banners ---------------------------------------------------------------------------
@@ -139,7 +135,7 @@ function settingsReply(ctx: EndpointContext): AppSettingsResponse | StatusRespon
       .map((key) => world.sports.sports.find((s) => s.key === key))
       .filter((s) => s !== undefined)
       .map(toSportModel),
-    Session_year: financialYears(world.now()),
+    Session_year: financialYears(world),
     result: home.banners.map((b) => toBannerModel(home, b, user.id, base)),
   });
 }

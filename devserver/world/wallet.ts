@@ -2,10 +2,20 @@ import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import { DAY, serverDateTime, type WorldClock } from "../shared/clock";
 import type { Users, WorldUser } from "../shared/users";
 import { paiseText, toPaise } from "./contests/money";
+import { dayStart, financialYearOf, financialYearSpan, FIRST_TDS_YEAR } from "./walletDates";
+import {
+  WalletLedger,
+  type PayoutMode,
+  type TdsDeduction,
+  type TransactionKind,
+  type WorldTransaction,
+} from "./walletLedger";
 
 // The wallet side of the world: the add-cash settings, each user's activation and KYC flag, the
 // offers and the codes verified for a next payment, and the orders of the two simulated gateways.
-// Money only moves when the simulated gateway's signed notify arrives (`receiveNotify`).
+// Money only comes in when the simulated gateway's signed notify arrives (`receiveNotify`); it
+// goes out by a withdrawal and moves from the winnings to the deposit by a transfer, each checked
+// here against the user's winnings and limits.
 
 export type Gateway = "razorpay" | "cashfree";
 
@@ -25,6 +35,15 @@ export interface WalletSettings {
   addMaxWithKyc: number;
   addMaxWithoutKyc: number;
   addMin: number;
+  /** TDS in percent of a withdrawn amount. */
+  tdsRate: number;
+  /** Percent of a withdrawal's TDS paid back to the deposit at once, for users with the refund. */
+  tdsRefundPercent: number;
+  /** Smallest and largest transfer from the winnings to the deposit, in rupees. */
+  transferMin: number;
+  transferMax: number;
+  /** Percent added on top of a transfer; 0 adds nothing. */
+  transferExtraPercent: number;
 }
 
 /** What the wallet knows of a user beyond the balances. */
@@ -37,6 +56,10 @@ export interface WalletUserState {
   deposits: number;
   /** The offer verified last, applied to the next credited payment. */
   pendingOfferId: number | null;
+  /** The service charge on a withdrawal, in percent; 0 charges nothing. */
+  serviceCharge: number;
+  /** 1: part of a withdrawal's TDS comes back to the deposit at once. */
+  tdsRealCash: number;
 }
 
 export interface WalletOffer {
@@ -101,6 +124,11 @@ const DEFAULT_SETTINGS: WalletSettings = {
   addMaxWithKyc: 100000,
   addMaxWithoutKyc: 10000,
   addMin: 10,
+  tdsRate: 30,
+  tdsRefundPercent: 50,
+  transferMin: 10,
+  transferMax: 10000,
+  transferExtraPercent: 10,
 };
 
 const OFFERS: readonly WalletOffer[] = [
@@ -136,12 +164,74 @@ const OFFERS: readonly WalletOffer[] = [
   },
 ];
 
-/** Seeded users with money in their wallet have deposited before; user 101 has a full KYC. */
-const USER_SEEDS: Record<number, Pick<WalletUserState, "kyc" | "deposits">> = {
-  101: { kyc: 1, deposits: 3 },
-  102: { kyc: 0, deposits: 0 },
-  103: { kyc: 0, deposits: 1 },
+/**
+ * Seeded users with money in their wallet have deposited before; user 101 has a full KYC. The
+ * withdraw sheet's rows differ by user: 101 pays a service charge and gets a TDS refund, 102
+ * neither, 103 only the refund.
+ */
+const USER_SEEDS: Record<
+  number,
+  Pick<WalletUserState, "kyc" | "deposits" | "serviceCharge" | "tdsRealCash">
+> = {
+  101: { kyc: 1, deposits: 3, serviceCharge: 2, tdsRealCash: 1 },
+  102: { kyc: 0, deposits: 0, serviceCharge: 0, tdsRealCash: 0 },
+  103: { kyc: 0, deposits: 1, serviceCharge: 0, tdsRealCash: 1 },
 };
+
+/** The payout modes: the most a user may withdraw by each in one day, in rupees. */
+export const PAYOUT_MODES: Record<PayoutMode, { dailyMax: number; title: string }> = {
+  bank: { dailyMax: 250000, title: "Withdraw to Bank" },
+  bank_instant: { dailyMax: 25000, title: "Instant Withdraw to Bank" },
+  paytm_instant: { dailyMax: 10000, title: "Instant Withdraw to Paytm Wallet" },
+};
+
+/** The smallest withdrawal, in rupees, whatever the mode. */
+export const WITHDRAW_MIN = 100;
+
+export function isPayoutMode(text: string | null): text is PayoutMode {
+  return text !== null && Object.hasOwn(PAYOUT_MODES, text);
+}
+
+/** What a withdrawal of an amount bears, in paise; the credit is what reaches the user. */
+export interface WithdrawFigures {
+  amount: number;
+  tds: number;
+  charge: number;
+  credit: number;
+  refundPercent: number;
+  /** The part of the TDS paid back to the deposit. */
+  refund: number;
+}
+
+export type WithdrawRefusal =
+  | { why: "bad-mode" | "bad-amount" | "not-verified" | "below-min" | "low-winnings" }
+  | { why: "over-limit"; leftPaise: number; mode: PayoutMode };
+
+export type TransferRefusal = {
+  why: "bad-amount" | "not-verified" | "below-min" | "over-max" | "low-winnings";
+};
+
+/** The fields of a movement that only some kinds carry. */
+const NO_EXTRAS = {
+  addPaise: 0,
+  deductPaise: 0,
+  by: "",
+  source: "",
+  mode: null,
+  challengeName: "",
+  matchName: "",
+  tdsPaise: 0,
+} as const;
+
+/** A percentage of paise, rounded half up to whole paise. */
+function percentOf(paise: number, percent: number): number {
+  return Math.floor((paise * percent + 50) / 100);
+}
+
+/** Rupees typed as digits only ("0150" is 150), in paise; null for any other text. */
+function wholeRupeesPaise(text: string | null): number | null {
+  return text !== null && /^\d{1,9}$/.test(text) ? Number(text) * 100 : null;
+}
 
 const AMOUNT_TEXT = /^\d{1,9}(\.\d{1,2})?$/;
 /** Order ids the client builds: the user id, then digits; Cashfree allows letters, "-" and "_". */
@@ -160,7 +250,10 @@ export function amountPaise(text: string | null | undefined): number | null {
  * P × 100 / (100 + R) and a GST of P × R / (100 + R); the deposit gets the base and the real-cash
  * share of the GST, the discount bonus the bonus share, each rounded down to whole paise.
  */
-export function creditSplit(paise: number, s: WalletSettings): CreditSplit {
+export function creditSplit(
+  paise: number,
+  s: Pick<WalletSettings, "gstRate" | "gstBonusPercent" | "gstRealCashPercent" | "gstIncluded">,
+): CreditSplit {
   if (s.gstIncluded !== 1) return { deposit: paise, discountBonus: 0 };
   const whole = (100 + s.gstRate) * 100;
   return {
@@ -179,6 +272,7 @@ export class WalletWorld {
   private users = new Map<number, WalletUserState>();
   private orders = new Map<string, WalletOrder>();
   private seq = 0;
+  readonly ledger = new WalletLedger();
   /** The simulated gateway's signing key: made once per process, never sent anywhere. */
   private readonly gatewayKey = randomBytes(32);
 
@@ -199,6 +293,7 @@ export class WalletWorld {
       });
     this.orders = new Map();
     this.seq = 0;
+    this.ledger.reset(this.clock.now());
   }
 
   /** A user's wallet state; users signed up after the seed are active, without KYC or deposits. */
@@ -211,6 +306,8 @@ export class WalletWorld {
         kyc: 0,
         deposits: 0,
         pendingOfferId: null,
+        serviceCharge: 0,
+        tdsRealCash: 0,
       };
       this.users.set(userId, state);
     }
@@ -368,10 +465,11 @@ export class WalletWorld {
     if (!user) return { kind: "refused", why: "order" };
     order.state = "paid";
     order.paymentId = n.paymentId;
-    return this.credit(user, order.paise);
+    return this.credit(user, order);
   }
 
-  private credit(user: WorldUser, paise: number): NotifyOutcome {
+  private credit(user: WorldUser, order: WalletOrder): NotifyOutcome {
+    const paise = order.paise;
     const state = this.user(user.id);
     const split = creditSplit(paise, this.settings);
     user.balance = paiseText(toPaise(user.balance) + split.deposit);
@@ -386,6 +484,17 @@ export class WalletWorld {
     user.bonus = paiseText(toPaise(user.bonus) + offerBonus);
     state.pendingOfferId = null;
     state.deposits += 1;
+    this.ledger.add({
+      ...NO_EXTRAS,
+      userId: user.id,
+      kind: "Deposit",
+      title: "Cash Added",
+      at: this.clock.now(),
+      addPaise: paise,
+      status: "confirmed",
+      by: order.gateway === "razorpay" ? "Razorpay" : "Cashfree",
+      source: "cash",
+    });
     return {
       kind: "credited",
       userId: user.id,
@@ -393,4 +502,187 @@ export class WalletWorld {
       bonusPaise: split.discountBonus + offerBonus,
     };
   }
+
+  // --- withdrawals and transfers -------------------------------------------------------------
+
+  /** What withdrawing `paise` bears for the user: TDS, service charge and the refund of TDS. */
+  withdrawFigures(userId: number, paise: number): WithdrawFigures {
+    const state = this.user(userId);
+    const tds = percentOf(paise, this.settings.tdsRate);
+    const charge = percentOf(paise, state.serviceCharge);
+    const refundPercent = state.tdsRealCash === 1 ? this.settings.tdsRefundPercent : 0;
+    return {
+      amount: paise,
+      tds,
+      charge,
+      credit: Math.max(0, paise - tds - charge),
+      refundPercent,
+      refund: percentOf(tds, refundPercent),
+    };
+  }
+
+  /** What the user has withdrawn by the mode since midnight, failed payouts left out. */
+  withdrawnToday(userId: number, mode: PayoutMode): number {
+    const since = dayStart(this.clock.now());
+    return this.ledger
+      .transactions(userId)
+      .filter((r) => r.kind === "Withdraw" && r.mode === mode && r.status !== "failed")
+      .filter((r) => r.at >= since)
+      .reduce((sum, r) => sum + r.deductPaise, 0);
+  }
+
+  /**
+   * A withdrawal, checked in this order: the mode, the amount's digits, the verification, the
+   * minimum, the mode's limit for the day and the winnings. The whole amount leaves the winnings;
+   * a refund of its TDS goes to the deposit.
+   */
+  withdraw(
+    user: WorldUser,
+    verified: boolean,
+    modeText: string | null,
+    amountText: string | null,
+  ): { refused: WithdrawRefusal } | { figures: WithdrawFigures; row: WorldTransaction } {
+    if (!isPayoutMode(modeText)) return { refused: { why: "bad-mode" } };
+    const mode = modeText;
+    const paise = wholeRupeesPaise(amountText);
+    if (paise === null) return { refused: { why: "bad-amount" } };
+    if (!verified) return { refused: { why: "not-verified" } };
+    if (paise < WITHDRAW_MIN * 100) return { refused: { why: "below-min" } };
+    const left = Math.max(
+      0,
+      PAYOUT_MODES[mode].dailyMax * 100 - this.withdrawnToday(user.id, mode),
+    );
+    if (paise > left) return { refused: { why: "over-limit", leftPaise: left, mode } };
+    const winning = toPaise(user.winning);
+    if (paise > winning) return { refused: { why: "low-winnings" } };
+
+    const figures = this.withdrawFigures(user.id, paise);
+    const now = this.clock.now();
+    user.winning = paiseText(winning - paise);
+    const row = this.ledger.add({
+      ...NO_EXTRAS,
+      userId: user.id,
+      kind: "Withdraw",
+      title: PAYOUT_MODES[mode].title,
+      at: now,
+      deductPaise: paise,
+      status: mode === "bank" ? "payout" : "confirmed",
+      by: mode === "paytm_instant" ? "Paytm Wallet" : "Bank",
+      mode,
+      tdsPaise: figures.tds,
+    });
+    if (figures.refund > 0) {
+      user.balance = paiseText(toPaise(user.balance) + figures.refund);
+      this.ledger.add({
+        ...NO_EXTRAS,
+        userId: user.id,
+        kind: "Deposit",
+        title: "TDS Refund",
+        at: now,
+        addPaise: figures.refund,
+        status: "confirmed",
+        by: "TDS",
+        source: "refund",
+      });
+    }
+    return { figures, row };
+  }
+
+  /** The extra a transfer earns on top of its amount. */
+  transferExtra(paise: number): number {
+    return percentOf(paise, this.settings.transferExtraPercent);
+  }
+
+  /**
+   * A transfer from the winnings to the deposit, checked in this order: the amount's digits (no
+   * leading zero), the verification, the limits and the winnings. The deposit gets the extra too.
+   */
+  transfer(
+    user: WorldUser,
+    verified: boolean,
+    amountText: string | null,
+  ): { refused: TransferRefusal } | { amount: number; extra: number } {
+    const paise =
+      amountText !== null && /^[1-9]\d{0,8}$/.test(amountText) ? Number(amountText) * 100 : null;
+    if (paise === null) return { refused: { why: "bad-amount" } };
+    if (!verified) return { refused: { why: "not-verified" } };
+    if (paise < this.settings.transferMin * 100) return { refused: { why: "below-min" } };
+    if (paise > this.settings.transferMax * 100) return { refused: { why: "over-max" } };
+    const winning = toPaise(user.winning);
+    if (paise > winning) return { refused: { why: "low-winnings" } };
+
+    const extra = this.transferExtra(paise);
+    user.winning = paiseText(winning - paise);
+    user.balance = paiseText(toPaise(user.balance) + paise + extra);
+    this.ledger.add({
+      ...NO_EXTRAS,
+      userId: user.id,
+      kind: "Deposit",
+      title: "Transfer from Winnings",
+      at: this.clock.now(),
+      addPaise: paise + extra,
+      status: "confirmed",
+      by: "Winnings",
+      source: "transfer",
+    });
+    return { amount: paise, extra };
+  }
+
+  // --- history and TDS -------------------------------------------------------------------------
+
+  /** The user's movements of a kind ("All" for every kind) between two days, both included. */
+  transactionsOf(
+    userId: number,
+    kind: TransactionKind | "All",
+    fromDay: number | null,
+    toDay: number | null,
+  ): WorldTransaction[] {
+    return this.ledger
+      .transactions(userId)
+      .filter((r) => kind === "All" || r.kind === kind)
+      .filter((r) => inDays(r.at, fromDay, toDay));
+  }
+
+  /** The TDS the user had deducted between two days, both included. */
+  tdsBetween(userId: number, fromDay: number, toDay: number): TdsDeduction[] {
+    return this.ledger.tds(userId).filter((d) => inDays(d.at, fromDay, toDay));
+  }
+
+  /** The financial years with TDS on winnings, the current one first. */
+  financialYears(): number[] {
+    const current = Math.max(FIRST_TDS_YEAR, financialYearOf(this.clock.now()));
+    const years: number[] = [];
+    for (let y = current; y >= FIRST_TDS_YEAR; y--) years.push(y);
+    return years;
+  }
+
+  /**
+   * A financial year's totals, in paise: cash paid in, withdrawals that did not fail, and their
+   * TDS, paid once the payout is done and to be paid while it is still under way.
+   */
+  tdsTotals(
+    userId: number,
+    startYear: number,
+  ): { investment: number; withdrawn: number; tdsToBePaid: number; tdsPaid: number } {
+    const { from, until } = financialYearSpan(startYear);
+    const now = this.clock.now();
+    const rows = this.ledger.transactions(userId).filter((r) => r.at >= from && r.at < until);
+    const totals = { investment: 0, withdrawn: 0, tdsToBePaid: 0, tdsPaid: 0 };
+    for (const r of rows) {
+      const status = this.ledger.statusAt(r, now);
+      if (r.kind === "Deposit" && r.source === "cash" && status === "confirmed")
+        totals.investment += r.addPaise;
+      if (r.kind !== "Withdraw" || status === "failed") continue;
+      totals.withdrawn += r.deductPaise;
+      if (status === "pending") totals.tdsToBePaid += r.tdsPaise;
+      else totals.tdsPaid += r.tdsPaise;
+    }
+    return totals;
+  }
+}
+
+/** Whether `ms` falls on one of the days from `fromDay` to `toDay`; a missing end is open. */
+function inDays(ms: number, fromDay: number | null, toDay: number | null): boolean {
+  const day = dayStart(ms);
+  return (fromDay === null || day >= fromDay) && (toDay === null || day <= toDay);
 }
