@@ -8,7 +8,6 @@ import {
   WithdrawBalanceResult,
   WithdrawResponse,
   WithdrawResult,
-  type UserLevelResponse,
 } from "../../core/models";
 import { AccountScreen } from "../AccountScreen";
 import {
