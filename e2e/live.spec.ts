@@ -95,7 +95,7 @@ test("My Matches lists the joined matches by sub-tab; an upcoming card ticks and
   await expect(myCard(page, "CRK-1002")).toHaveCount(0);
 
   await subTab(page, "Completed").click();
-  await expect(myCard(page, "CRK-1010")).toContainText("YOU WON: ₹391");
+  await expect(myCard(page, "CRK-1010")).toContainText("YOU WON: ₹481");
   expect((await requestsTo(page.request, "myjoinedmatches_finished")).at(-1)?.body).toMatchObject({
     user_id: USER,
     sport_key: "CRICKET",
