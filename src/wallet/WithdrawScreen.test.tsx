@@ -85,7 +85,7 @@ describe("the withdraw screen", () => {
     expect(screen.getByRole("heading", { name: "Withdraw" })).toBeTruthy();
     expect(screen.getByTestId("withdraw-winnings").textContent).toBe("₹1250.50");
     expect(card()).toBe("PAYTM WALLET9876543210");
-    expect(document.querySelector(".withdraw-destination img")?.getAttribute("src")).toBe(
+    expect(document.querySelector(".withdraw-page-destination img")?.getAttribute("src")).toBe(
       "assets/images/paytm.webp",
     );
     expect(screen.getByText("Gateway charges 1.99% + 18%")).toBeTruthy();
@@ -132,7 +132,7 @@ describe("a bank payout", () => {
   ])("%s with its record shows %j and no charges", async (mode, reply, shown, line) => {
     await openScreen(mode, {}, reply);
     expect(card()).toBe(shown);
-    expect(document.querySelector(".withdraw-destination img")?.getAttribute("src")).toBe(
+    expect(document.querySelector(".withdraw-page-destination img")?.getAttribute("src")).toBe(
       "assets/images/bank.webp",
     );
     expect(screen.getByText(line)).toBeTruthy();

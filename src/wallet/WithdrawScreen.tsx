@@ -23,13 +23,13 @@ function Destination({ state }: { state: WithdrawScreenState }) {
   const paytm = state.payoutMode === "paytm_instant";
   const accno = state.bankDetails.accno;
   return (
-    <div className="withdraw-destination" data-testid="withdraw-destination">
+    <div className="withdraw-page-destination" data-testid="withdraw-destination">
       <img src={paytm ? images.paytm : images.bank} alt="" width={44} height={44} />
       <div>
-        <div className="withdraw-destination-name">
+        <div className="withdraw-page-destination-name">
           {paytm ? "PAYTM WALLET" : (state.bankDetails.bankname ?? "")}
         </div>
-        <div className="withdraw-destination-detail">
+        <div className="withdraw-page-destination-detail">
           {paytm ? state.userMobile : accno != null ? "A/C " + accno : ""}
         </div>
       </div>
@@ -47,8 +47,8 @@ function MoneyField({
   onChange: (typed: string) => void;
 }) {
   return (
-    <div className="withdraw-field">
-      <span className="withdraw-field-prefix">₹</span>
+    <div className="withdraw-page-field">
+      <span className="withdraw-page-field-prefix">₹</span>
       <input
         id={id}
         type="text"
@@ -77,23 +77,23 @@ export function WithdrawScreen({ mode }: DestinationProps["WithdrawScreen"]) {
 
   return (
     <div
-      className="withdraw-screen"
+      className="withdraw-page-screen"
       data-destination="WithdrawScreen"
       style={{ background: cssColour(AppColors.lightGrey) }}
     >
-      <div className="withdraw-header">
-        <BackArrowButton className="withdraw-back" />
-        <h1 className="withdraw-title">Withdraw</h1>
+      <div className="withdraw-page-header">
+        <BackArrowButton className="withdraw-page-back" />
+        <h1 className="withdraw-page-title">Withdraw</h1>
       </div>
-      <div className="withdraw-winnings">
+      <div className="withdraw-page-winnings">
         <span>Your Winnings</span>
         <span style={{ color: cssColour(AppColors.successGreen) }} data-testid="withdraw-winnings">
           {"₹" + state.winningsText}
         </span>
       </div>
-      <div className="withdraw-body">
+      <div className="withdraw-page-body">
         <Destination state={state} />
-        <label className="withdraw-label" htmlFor={amountId}>
+        <label className="withdraw-page-label" htmlFor={amountId}>
           Amount
         </label>
         <MoneyField
@@ -103,7 +103,7 @@ export function WithdrawScreen({ mode }: DestinationProps["WithdrawScreen"]) {
         />
         {state.payoutMode === "paytm_instant" ? (
           <>
-            <label className="withdraw-label" htmlFor={creditedId}>
+            <label className="withdraw-page-label" htmlFor={creditedId}>
               Amount to be credited
             </label>
             <MoneyField
@@ -111,12 +111,12 @@ export function WithdrawScreen({ mode }: DestinationProps["WithdrawScreen"]) {
               value={state.creditedText}
               onChange={(typed) => state.setCreditedText(typed)}
             />
-            <div className="withdraw-charges">{state.chargesText}</div>
+            <div className="withdraw-page-charges">{state.chargesText}</div>
           </>
         ) : null}
-        <div className="withdraw-limits">{state.limits.limitsLine}</div>
+        <div className="withdraw-page-limits">{state.limits.limitsLine}</div>
         <AppButton
-          className="withdraw-now"
+          className="withdraw-page-now"
           onPressed={() => state.checkWithdrawAmount()}
           backgroundColour={AppColors.successGreen}
           textColour={0xffffffff}
