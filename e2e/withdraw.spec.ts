@@ -235,7 +235,7 @@ test("the transactions filtered to withdrawals since the first of last month", a
 
   await screen.getByRole("button", { name: "Filter" }).click();
   const sheet = page.locator('[data-sheet="TransactionFilterSheet"]');
-  await sheet.getByRole("radio").nth(2).check();
+  await sheet.getByRole("radio", { name: "Withdraw" }).check();
   await sheet.getByRole("button", { name: "Apply" }).click();
   await expect(bar(page)).toHaveText("Please select from date");
 
