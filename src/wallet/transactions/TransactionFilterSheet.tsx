@@ -1,7 +1,7 @@
 // "Transaction Filter": the five kinds with their radio buttons, the From and End days and "Apply".
 // A tap beside the sheet does not close it; dragging it down, the cross and the back key do, and
 // every choice made stays in the screen's state.
-import { useId } from "react";
+import { useId, useState } from "react";
 import { AppColors, cssColour } from "../../app/look";
 import { useRoute } from "../../app/navigation";
 import { useRedraw } from "../../app/useRedrawSignal";
@@ -10,6 +10,14 @@ import { DraggableSheet, showDraggableSheet } from "../../app/views/DraggableShe
 import { TRANSACTION_KINDS, type TransactionsScreenState } from "./TransactionsScreenState";
 
 const CALENDAR_ICON = "assets/images/calander_icon.webp";
+// The sheet is as tall as its content: the header, five kinds, the days and "Apply".
+const CONTENT_HEIGHT = 440;
+
+/** The content's share of the sheet layer's height, as laid out. */
+function contentShare(): number {
+  const layer = document.querySelector(".nav-host")?.clientHeight ?? 0;
+  return layer > 0 ? Math.min(1, CONTENT_HEIGHT / layer) : 0.66;
+}
 
 function DateBox({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
   return (
@@ -33,11 +41,12 @@ function TransactionFilterSheet({ state }: { state: TransactionsScreenState }) {
   const route = useRoute();
   useRedraw(state.sheet);
   const group = useId();
+  const [share] = useState(contentShare);
   return (
     <DraggableSheet
-      openingShare={0.66}
-      leastShare={0.66}
-      mostShare={0.66}
+      openingShare={share}
+      leastShare={share}
+      mostShare={share}
       topRadius={20}
       handle={
         <div className="tx-sheet-header">
