@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConstants } from "../../app/look";
 import { AppNavigator } from "../../app/navigation";
@@ -14,6 +14,7 @@ import {
 } from "../../core/models";
 import {
   entryKinds,
+  pageNames,
   setUpWalletTest,
   settleAll,
   tearDownWalletTest,
@@ -178,6 +179,22 @@ describe("the totals", () => {
     expect(historyCard().textContent).toBe("TDS Transaction HistoryNo Data Found");
     expect(screen.getByRole("button", { name: "05-04-2025" })).toBeTruthy();
     expect(t.api.callsOf("getTdsList")).toHaveLength(1);
+  });
+  it("the open year list closes on a tap beside it and on the back key, choosing nothing", async () => {
+    t = await setUpWalletTest();
+    t.api.answer("getTdsSummary", summary());
+    await showDashboard();
+    await tap("Financial Year");
+    expect(screen.getAllByRole("option").map((o) => o.textContent)).toEqual(["2023-24", "2024-25"]);
+    act(() => {
+      fireEvent.pointerDown(screen.getByTestId("tds-totals"));
+    });
+    expect(screen.queryByRole("listbox")).toBeNull();
+    await tap("Financial Year");
+    await act(() => handleBackKey());
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(pageNames()).toEqual(["TdsDashboardScreen"]);
+    expect(t.api.callsOf("getTdsSummary")).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,8 @@
 // "TDS Dashboard": a financial year's totals from the year list, and the TDS deductions between two
 // picked days. The state is TdsDashboardScreenState.
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AppColors, cssColour } from "../../app/look";
-import { BackArrowButton, useIsTopRoute } from "../../app/navigation";
+import { BackArrowButton, useBackHandler, useIsTopRoute } from "../../app/navigation";
 import { useRedraw } from "../../app/useRedrawSignal";
 import { AppButton, AppPageScaffold } from "../../app/views";
 import type { TdsTransaction } from "../../core/models";
@@ -16,9 +16,23 @@ const GREEN = cssColour(AppColors.successGreen);
 
 function YearList({ state }: { state: TdsDashboardScreenState }) {
   const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  // Open, the list closes on a tap beside it or the back key, as a menu would.
+  useBackHandler(() => {
+    setOpen(false);
+    return false;
+  }, open);
+  useEffect(() => {
+    if (!open) return;
+    const onPress = (e: PointerEvent) => {
+      if (!box.current?.contains(e.target as Node)) setOpen(false);
+    };
+    document.addEventListener("pointerdown", onPress);
+    return () => document.removeEventListener("pointerdown", onPress);
+  }, [open]);
   const shown = state.shownYear;
   return (
-    <div className="tds-year-list">
+    <div className="tds-year-list" ref={box}>
       <button
         type="button"
         className="tds-year-closed"
