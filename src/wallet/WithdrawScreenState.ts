@@ -6,10 +6,11 @@ import { DIGIT, filterInput } from "../app/filterInput";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { showErrorBar, showSuccessBar, underLoadingDialog } from "../app/views";
 import { ApiRequest } from "../core/api";
-import { paiseFromText, realTextForm } from "../core/json";
+import { paiseFromText } from "../core/json";
 import { debugLog } from "../core/log";
 import { BankDetails } from "../core/models";
 import { PrefKeys, PrefsStore, type TextPrefKey } from "../core/prefs";
+import { storeWithdrawnBalances } from "./withdraw/storeWithdrawnBalances";
 import { walletApi } from "./walletApi";
 import { CHARGES_LINE, updateCharges, withdrawScreenLimits } from "./withdrawScreenRules";
 
@@ -129,13 +130,7 @@ export class WithdrawScreenState extends RedrawSignal {
     }
     if (result.status === 1) {
       showSuccessBar(result.msg ?? "");
-      // A number the reply lacks leaves its stored balance alone.
-      if (result.wining != null) {
-        void PrefsStore.setString(PrefKeys.key_user_wining_amount, realTextForm(result.wining));
-      }
-      if (result.amount != null) {
-        void PrefsStore.setString(PrefKeys.key_user_balance, realTextForm(result.amount));
-      }
+      storeWithdrawnBalances(result);
     } else {
       showErrorBar(result.msg ?? "");
     }

@@ -5,10 +5,10 @@ import { RedrawSignal } from "../../app/RedrawSignal";
 import { showErrorBar, showSuccessBar, underLoadingDialog } from "../../app/views";
 import { showDraggableSheet } from "../../app/views/DraggableSheet";
 import { ApiRequest, WithdrawPopupRequest } from "../../core/api";
-import { realText, realTextForm } from "../../core/json";
+import { realText } from "../../core/json";
 import { debugLog } from "../../core/log";
 import type { BankDetails, UserLevelResponse } from "../../core/models";
-import { PrefKeys, PrefsStore } from "../../core/prefs";
+import { storeWithdrawnBalances } from "./storeWithdrawnBalances";
 import { walletApi } from "../walletApi";
 import {
   applyWithdrawFigures,
@@ -134,8 +134,7 @@ export class WithdrawFlow extends RedrawSignal {
     }
     sheet.close();
     showSuccessBar(result.msg ?? "");
-    void PrefsStore.setString(PrefKeys.key_user_wining_amount, realTextForm(result.wining));
-    void PrefsStore.setString(PrefKeys.key_user_balance, realTextForm(result.amount));
+    storeWithdrawnBalances(result);
     this.resetWithdrawFigures();
     if (host.isShown) void host.loadUserLevel();
   }
