@@ -177,6 +177,16 @@ describe("the filter sheet", () => {
     expect(within(sheet).getAllByText("Select Date")).toHaveLength(2);
   });
 
+  it("a tap on the bar's text opens the sheet too, and no further screen", async () => {
+    t = await setUpWalletTest();
+    t.api.answer("getMyTransactions", page([]));
+    await showTransactions();
+    act(() => screen.getByTestId("tx-filter-type").click());
+    await settleAll();
+    expect(filterSheet()).not.toBeNull();
+    expect(pageNames()).toEqual(["TransactionsScreen"]);
+  });
+
   it.each([
     ["no days", [], "Please select from date"],
     ["only an end day", [[/^End Date/, "10 January 2024"]], "Please select from date"],

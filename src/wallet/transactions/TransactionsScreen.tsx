@@ -58,17 +58,16 @@ export function TransactionsScreen() {
 
   const body = (
     <div className="tx-body" style={{ backgroundColor: cssColour(AppColors.borderGrey) }}>
-      <div className="tx-filter-bar">
+      {/* The whole bar, its icon included, opens the filter sheet. */}
+      <button
+        type="button"
+        className="tx-filter-bar"
+        aria-label="Filter"
+        onClick={() => void showTransactionFilterSheet(state)}
+      >
         <span data-testid="tx-filter-type">{state.barFilterType}</span>
-        <button
-          type="button"
-          className="tx-filter-icon"
-          aria-label="Filter"
-          onClick={() => void showTransactionFilterSheet(state)}
-        >
-          <img src="assets/images/filter_iconc.webp" alt="" width={22} height={22} />
-        </button>
-      </div>
+        <img src="assets/images/filter_iconc.webp" alt="" width={22} height={22} />
+      </button>
       <div className="tx-list-card" data-testid="tx-list">
         <ul className="tx-list">
           {state.transactions.map((row, i) => (
