@@ -80,8 +80,8 @@ export const AppNavigator = {
   openHome(options: { index?: number } = {}) {
     return open("HomeScreen", { index: options.index });
   },
-  openVerifyContact(type: string, onDone: () => void) {
-    return open("VerifyContactScreen", { type, mode: "none", onDone });
+  openVerifyContact(contactType: string, onDone: (text: string, state: number) => void) {
+    return open("VerifyContactScreen", { contactType, otpStage: "none", onDone });
   },
   openPlayerInfo(args: PlayerInfoArgs) {
     return open("PlayerInfoScreen", { ...args });

@@ -96,7 +96,12 @@ export interface DestinationProps {
   NotificationsScreen: NoArgs;
   WebPageScreen: { title: string; url: string };
   VerifyAccountScreen: { type?: string };
-  VerifyContactScreen: { type: string; mode: string; onDone: () => void };
+  VerifyContactScreen: {
+    contactType: string;
+    otpStage: string;
+    onDone: (text: string, state: number) => void;
+    editTag?: string;
+  };
   ContactUsScreen: NoArgs;
   UpdateProfileScreen: NoArgs;
 
