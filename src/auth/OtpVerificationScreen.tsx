@@ -8,40 +8,20 @@ import {
   underLoadingDialog,
 } from "../app/views";
 import { ApiRequest } from "../core/api";
-import { twoDigits } from "../core/json";
 import { debugLog } from "../core/log";
 import { LoginUser, OtpRequest } from "../core/models";
 import { PrefsStore } from "../core/prefs";
 import { platform, type SmsListening } from "../platform";
 import { signInApi } from "./authApi";
 import { WelcomeHeading, onPageTap, showReplyMessage, AuthTitleBar } from "./formParts";
-import { OtpBoxInput, OtpDigitBox, moveFocus, type TextController } from "./OtpDigitBox";
+import { OtpBoxInput, OtpDigitBox, moveFocus, type TextController } from "../app/OtpDigitBox";
+import { extractOtpFromSms, RESEND_COUNTDOWN_MS, resendLinkState } from "../app/otpCode";
 import { ScreenState, useScreenState } from "./screenState";
 import { REGISTER_OTP_RECORD, SESSION_RECORD, writeSessionRecord } from "./sessionRecord";
 import "./auth.css";
 import { dismissKeyboard } from "../app/dismissKeyboard";
 
 export type OtpRow = "mobile" | "email";
-
-export const RESEND_COUNTDOWN_MS = 60_000;
-
-/** The first run of six digits in an SMS text, or "". */
-export function extractOtpFromSms(text: string | null | undefined): string {
-  if (text === null || text === undefined) return "";
-  return /(\d{6})/.exec(text)?.[1] ?? "";
-}
-
-/** What a send-again link shows with this much time left; it acts only once the count is at 0. */
-export function resendLinkState(timeLeftMs: number): { text: string; active: boolean } {
-  const seconds = Math.max(0, Math.ceil(timeLeftMs / 1000));
-  if (seconds > 0) {
-    return {
-      text: `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`,
-      active: false,
-    };
-  }
-  return { text: "Resend OTP ?", active: true };
-}
 
 export class OtpVerificationScreenState extends ScreenState {
   mode = "register";

@@ -14,7 +14,7 @@ import {
   type AuthTestContext,
 } from "./authTestKit";
 import { LoginScreen } from "./LoginScreen";
-import { isValidEmail, RegisterScreen } from "./RegisterScreen";
+import { RegisterScreen } from "./RegisterScreen";
 
 vi.mock("../app/startup/fetchPublicIp", () => ({
   fetchPublicIp: vi.fn(() => Promise.resolve("203.0.113.9")),
@@ -38,25 +38,6 @@ function fill(mobile: string, email: string, accept: boolean) {
 }
 
 const tapCreate = () => tapButton("Create Account");
-
-describe("isValidEmail", () => {
-  it.each([
-    ["a.b@example.com", true],
-    ["a@example.co.in", true],
-    ["a@example.c0m", true],
-    ["a@example.com ", true],
-    ["o'neil+x/y=z@mail.org", true],
-    ["a@ex-ample.com", false],
-    ["a@examplecom", false],
-    ["a@@example.com", false],
-    [" a@example.com", false],
-    ["A@Example.COM", true],
-    ["", false],
-    ["plainaddress", false],
-  ])("%j is %j", (text, valid) => {
-    expect(isValidEmail(text)).toBe(valid);
-  });
-});
 
 describe("checks, in order", () => {
   beforeEach(() => showScreen(<RegisterScreen />));

@@ -1,4 +1,5 @@
 import { DIGIT, filterInput } from "../app/filterInput";
+import { isValidEmail } from "../app/isValidEmail";
 import type { MouseEvent } from "react";
 import { AppColors, AppConstants, AppFonts, AppImages, cssColour, fontCss } from "../app/look";
 import { AppNavigator, useBackHandler, useRoute, type RouteInfo } from "../app/navigation";
@@ -21,15 +22,6 @@ import { loadPlayStoreFlag, pushToken } from "./LoginScreen";
 import { fetchReferCode } from "./referCode";
 import { ScreenState, useScreenState } from "./screenState";
 import "./auth.css";
-
-/** Matched at the start of the text; whatever follows the last letters is not looked at. */
-export const EMAIL_PATTERN = new RegExp(
-  "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+",
-);
-
-export function isValidEmail(text: string): boolean {
-  return text !== "" && text.includes("@") && EMAIL_PATTERN.test(text);
-}
 
 const PAGE_BARS = { statusBarColor: AppColors.lightGrey, statusBarLightIcons: false };
 const LEAVING_BARS = { statusBarColor: 0xff000000, statusBarLightIcons: true };

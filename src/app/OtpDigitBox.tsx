@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
-import { AppColors, cssColour } from "../app/look";
-import { DIGIT, filterInput } from "../app/filterInput";
+import { AppColors, cssColour } from "./look";
+import { DIGIT, filterInput } from "./filterInput";
 
 /** The text of one field, shared between the view and the screen's operations. */
 export class TextController {
