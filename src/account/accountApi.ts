@@ -2,7 +2,10 @@ import { ApiClient } from "../core/api";
 import { HttpClientProvider } from "../core/net";
 
 /** The endpoint methods the account area's screens call. */
-export type AccountApi = Pick<ApiClient, "getAllVerifyStatus">;
+export type AccountApi = Pick<
+  ApiClient,
+  "getAllVerifyStatus" | "submitPanVerification" | "submitBankVerification"
+>;
 
 const realApi = (): AccountApi => new ApiClient(HttpClientProvider.create());
 let makeApi: () => AccountApi = realApi;
