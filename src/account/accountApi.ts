@@ -4,7 +4,13 @@ import { HttpClientProvider } from "../core/net";
 /** The endpoint methods the account area's screens call. */
 export type AccountApi = Pick<
   ApiClient,
-  "getAllVerifyStatus" | "submitPanVerification" | "submitBankVerification"
+  | "getAllVerifyStatus"
+  | "submitPanVerification"
+  | "submitBankVerification"
+  | "editEmail"
+  | "verifyEmailOtp"
+  | "sendOtp"
+  | "verifyMobileOtp"
 >;
 
 const realApi = (): AccountApi => new ApiClient(HttpClientProvider.create());
