@@ -327,7 +327,7 @@ export function registerTestHooks(app: FastifyInstance, state: HookState): void 
     Object.assign(wallet.settings, settings);
     if (user) {
       const state = wallet.user(user.id);
-      if (flags.kyc !== undefined) state.kyc = flags.kyc;
+      if (flags.kyc !== undefined) world.account.setComplete(user.id, flags.kyc === 1);
       if (flags.activation !== undefined) {
         state.activation = flags.activation;
         state.activationMessage = flags.activation === 1 ? ACTIVE_MESSAGE : INACTIVE_MESSAGE;
@@ -342,7 +342,7 @@ export function registerTestHooks(app: FastifyInstance, state: HookState): void 
       user: state
         ? {
             userId: user!.id,
-            kyc: state.kyc,
+            kyc: wallet.kyc(user!.id),
             activation: state.activation,
             activationMessage: state.activationMessage,
             serviceCharge: state.serviceCharge,

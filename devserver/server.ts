@@ -219,7 +219,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.get<{ Params: { "*": string } }>("/uploads/*", (request, reply) => {
     const upload = world.uploads.get(request.params["*"]);
     if (!upload) return reply.code(404).type("text/plain").send("Not found\n");
-    return reply.type(upload.contentType).send(upload.data);
+    return reply
+      .type(upload.contentType)
+      .header("X-Content-Type-Options", "nosniff")
+      .send(upload.data);
   });
 
   registerGatewayRoutes(app, world);

@@ -102,7 +102,7 @@ function contestsByCategory(ctx: EndpointContext): ContestCategoryResponse | Sta
   const base = baseUrl(ctx);
   const listed = world.contests.listed(asked.key);
   const { user_teams, joined_leagues, teams } = counts(world, user.id, asked.key);
-  const v = world.home.user(user.id).verification;
+  const v = world.account.flags(user.id);
   return new ContestCategoryResponse({
     status: 1,
     Kyc: v.email === 1 && v.mobile === 1 && v.pan === 1 && v.bank === 1 ? 1 : 0,

@@ -12,6 +12,7 @@ import {
 import { baseUrl, type EndpointContext, type EndpointRegistry } from "../registry";
 import { apiRequest as readApiRequest, readBody } from "../shared/body";
 import { refusal } from "../shared/replies";
+import { imageTypeOf } from "../shared/uploads";
 import type { World } from "../world";
 import { PRIVATE_COMMISSION } from "../world/contests/privateContests";
 import { toBannerModel } from "../world/home";
@@ -274,7 +275,12 @@ function updateProfileImage(ctx: EndpointContext): JsonValue | StatusResponse {
   if (!file || file.data.length === 0 || !IMAGE_TYPES.has(file.mimetype))
     return refusal(HomeMessages.notAnImage);
   const { world, user } = ctx;
-  const path = world.storeUpload(`profile-${user.id}-${file.filename}`, file.mimetype, file.data);
+  // Served as what its bytes are, never as what the form declared.
+  const path = world.storeUpload(
+    "profile",
+    imageTypeOf(file.data) ?? "application/octet-stream",
+    file.data,
+  );
   const url = baseUrl(ctx) + path;
   world.home.user(user.id).photoUrl = url;
   return { status: 1, message: HomeMessages.photoUpdated, result: [{ image: url }] };

@@ -41,6 +41,7 @@ import { moneyText } from "../shared/money";
 import { refusal } from "../shared/replies";
 import type { WorldUser } from "../shared/users";
 import type { World } from "../world";
+import type { BankData } from "../world/account";
 import { paiseNumber, paiseText, toPaise } from "../world/contests/money";
 import {
   amountPaise,
@@ -60,7 +61,6 @@ import {
 import { serverDateTime } from "../shared/clock";
 import {
   TRANSACTION_KINDS,
-  type BankRecord,
   type PayoutMode,
   type TransactionKind,
   type WorldTransaction,
@@ -145,7 +145,7 @@ function myBalance(ctx: EndpointContext): MyBalanceResponse | StatusResponse {
   const { world, user } = ctx;
   const a = amounts(user);
   const stats = playStats(world, user.id);
-  const v = world.home.user(user.id).verification;
+  const v = world.account.flags(user.id);
   return new MyBalanceResponse({
     status: 1,
     message: "Balance",
@@ -179,7 +179,7 @@ function userLevel(ctx: EndpointContext): UserLevelResponse | StatusResponse {
   const s = wallet.settings;
   const a = amounts(user);
   const stats = playStats(world, user.id);
-  const v = world.home.user(user.id).verification;
+  const v = world.account.flags(user.id);
   const level = levelOf(stats.contests);
   const inLevel = stats.contests % 5;
   const payout = wallet.user(user.id);
@@ -227,7 +227,7 @@ function userLevel(ctx: EndpointContext): UserLevelResponse | StatusResponse {
         offer_valid_for_limited_time: "Bonus valid for 7 days",
       }),
       kyc_details: new AddCashLimits({
-        kyc: wallet.user(user.id).kyc,
+        kyc: wallet.kyc(user.id),
         add_min_limit: s.addMin,
         add_max_limit: wallet.addMax(user.id),
         limit_message: wallet.limitMessage(user.id),
@@ -386,7 +386,7 @@ function cashfreeSession(ctx: EndpointContext): CashfreeSessionResponse {
 
 /** The four checks the withdraw button waits for, as the level reply sends them. */
 function isVerified(world: World, userId: number): boolean {
-  const v = world.home.user(userId).verification;
+  const v = world.account.flags(userId);
   return v.mobile === 1 && v.email === 1 && v.pan === 1 && v.bank === 1;
 }
 
@@ -404,7 +404,7 @@ const BANK_NOTES: Record<"bank" | "bank_instant", string> = {
     "<p>Instant withdrawals reach your bank account in <b>a few minutes</b>, up to <b>₹25,000</b> a day.</p>",
 };
 
-function toBankDetails(record: BankRecord, note: string | null): BankDetails {
+function toBankDetails(record: BankData & { status: number }, note: string | null): BankDetails {
   return new BankDetails({
     image: "",
     imagetype: "",
@@ -428,7 +428,7 @@ function bankDetails(ctx: EndpointContext): BankDetailsResponse {
   const type = req.type ?? "";
   if (type !== "" && type !== "bank" && type !== "bank_instant")
     return refuse(PayoutMessages.badBankType);
-  const record = ctx.world.wallet.ledger.bank(ctx.user.id);
+  const record = ctx.world.account.bank(ctx.user.id);
   if (!record) return refuse(PayoutMessages.noBankAccount);
   return new BankDetailsResponse({
     status: 1,

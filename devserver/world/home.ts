@@ -4,7 +4,7 @@ import { bannerSvg, popupSvg } from "../homeArt";
 import { toMatchModel, type SportsWorld } from "./sports";
 
 // What the home screen shows beyond the matches: banners, the pop-up, the settings' sports and
-// what each user has there (photo, notifications, verification flags).
+// what each user has there (photo, notifications). Verification is the account world's.
 
 export interface WorldBanner {
   id: number;
@@ -29,21 +29,11 @@ export interface WorldPopup {
   matchId: number;
 }
 
-/** Verification flags: 1 verified; PAN and bank also 0 under review, 2 rejected, -1 not sent. */
-export interface WorldVerification {
-  email: number;
-  mobile: number;
-  pan: number;
-  bank: number;
-  aadhar: number;
-}
-
 /** What the home screen shows of a user beyond the sign-in record. */
 export interface HomeUserState {
   photoUrl: string;
   unreadNotifications: number;
   youtuber: number;
-  verification: WorldVerification;
 }
 
 const USER_SEEDS: Record<number, HomeUserState> = {
@@ -51,19 +41,16 @@ const USER_SEEDS: Record<number, HomeUserState> = {
     photoUrl: "",
     unreadNotifications: 3,
     youtuber: 0,
-    verification: { email: 1, mobile: 1, pan: 1, bank: 1, aadhar: 0 },
   },
   102: {
     photoUrl: "",
     unreadNotifications: 0,
     youtuber: 0,
-    verification: { email: 0, mobile: 1, pan: -1, bank: -1, aadhar: 0 },
   },
   103: {
     photoUrl: "",
     unreadNotifications: 1,
     youtuber: 1,
-    verification: { email: 1, mobile: 1, pan: 0, bank: -1, aadhar: 0 },
   },
 };
 
@@ -191,8 +178,7 @@ export class HomeWorld {
     this.popup = popup;
     this.predictionSportKeys = ["CRICKET", "FOOTBALL", "KABADDI"];
     this.users = new Map();
-    for (const [id, seed] of Object.entries(USER_SEEDS))
-      this.users.set(Number(id), { ...seed, verification: { ...seed.verification } });
+    for (const [id, seed] of Object.entries(USER_SEEDS)) this.users.set(Number(id), { ...seed });
   }
 
   /** The home state of a user; users signed up after the seed start with none of the extras. */
@@ -203,7 +189,6 @@ export class HomeWorld {
         photoUrl: "",
         unreadNotifications: 0,
         youtuber: 0,
-        verification: { email: 0, mobile: 1, pan: -1, bank: -1, aadhar: 0 },
       };
       this.users.set(userId, state);
     }

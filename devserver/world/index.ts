@@ -3,6 +3,7 @@ import { OneTimeCodes, type SentOtp } from "../shared/codes";
 import { SeededRandom } from "../shared/random";
 import { Uploads } from "../shared/uploads";
 import { Users, type WorldUser } from "../shared/users";
+import { AccountWorld } from "./account";
 import { AuthWorld } from "./auth";
 import { ContestsWorld } from "./contests/ContestsWorld";
 import { HomeWorld } from "./home";
@@ -58,11 +59,13 @@ class SharedPieces {
  */
 export class World extends SharedPieces {
   readonly auth = this.area(new AuthWorld(this.clock, this.accounts));
+  /** Each user's verification record: contacts, PAN and bank states, documents and comments. */
+  readonly account = this.area(new AccountWorld(this.accounts, this.auth, this.uploads));
   /** Sports, series, teams and matches: what contests and live results build on. */
   readonly sports = this.area(new SportsWorld(this.clock, this.uploads));
   readonly home = this.area(new HomeWorld(this.sports, this.uploads));
   /** Add-cash settings, activation and KYC flags, offers and the simulated gateways' orders. */
-  readonly wallet = this.area(new WalletWorld(this.clock, this.accounts));
+  readonly wallet = this.area(new WalletWorld(this.clock, this.accounts, this.account));
   /** Every match's players; the contests' saved teams are made of them. */
   readonly teams = this.area(new TeamsWorld(this.sports, this.uploads));
   readonly contests = this.area(new ContestsWorld(this.sports, this.uploads, this.teams));

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import { DAY, serverDateTime, type WorldClock } from "../shared/clock";
 import type { Users, WorldUser } from "../shared/users";
+import type { AccountWorld } from "./account";
 import { paiseText, toPaise } from "./contests/money";
 import { dayStart, financialYearOf, financialYearSpan, FIRST_TDS_YEAR } from "./walletDates";
 import {
@@ -11,7 +12,7 @@ import {
   type WorldTransaction,
 } from "./walletLedger";
 
-// The wallet side of the world: the add-cash settings, each user's activation and KYC flag, the
+// The wallet side of the world: the add-cash settings, each user's activation, the
 // offers and the codes verified for a next payment, and the orders of the two simulated gateways.
 // Money only comes in when the simulated gateway's signed notify arrives (`receiveNotify`); it
 // goes out by a withdrawal and moves from the winnings to the deposit by a transfer, each checked
@@ -50,8 +51,6 @@ export interface WalletSettings {
 export interface WalletUserState {
   activation: number;
   activationMessage: string;
-  /** 1 once the KYC is complete; raises the add-cash maximum. */
-  kyc: number;
   /** Payments credited so far; first-deposit offers need none. */
   deposits: number;
   /** The offer verified last, applied to the next credited payment. */
@@ -165,17 +164,17 @@ const OFFERS: readonly WalletOffer[] = [
 ];
 
 /**
- * Seeded users with money in their wallet have deposited before; user 101 has a full KYC. The
- * withdraw sheet's rows differ by user: 101 pays a service charge and gets a TDS refund, 102
- * neither, 103 only the refund.
+ * Seeded users with money in their wallet have deposited before. The withdraw sheet's rows
+ * differ by user: 101 pays a service charge and gets a TDS refund, 102 neither, 103 only the
+ * refund. The KYC (user 101's is complete) is the account world's.
  */
 const USER_SEEDS: Record<
   number,
-  Pick<WalletUserState, "kyc" | "deposits" | "serviceCharge" | "tdsRealCash">
+  Pick<WalletUserState, "deposits" | "serviceCharge" | "tdsRealCash">
 > = {
-  101: { kyc: 1, deposits: 3, serviceCharge: 2, tdsRealCash: 1 },
-  102: { kyc: 0, deposits: 0, serviceCharge: 0, tdsRealCash: 0 },
-  103: { kyc: 0, deposits: 1, serviceCharge: 0, tdsRealCash: 1 },
+  101: { deposits: 3, serviceCharge: 2, tdsRealCash: 1 },
+  102: { deposits: 0, serviceCharge: 0, tdsRealCash: 0 },
+  103: { deposits: 1, serviceCharge: 0, tdsRealCash: 1 },
 };
 
 /** The payout modes: the most a user may withdraw by each in one day, in rupees. */
@@ -279,6 +278,7 @@ export class WalletWorld {
   constructor(
     private readonly clock: WorldClock,
     private readonly accounts: Users,
+    private readonly account: AccountWorld,
   ) {}
 
   reset(): void {
@@ -303,7 +303,6 @@ export class WalletWorld {
       state = {
         activation: 1,
         activationMessage: ACTIVE_MESSAGE,
-        kyc: 0,
         deposits: 0,
         pendingOfferId: null,
         serviceCharge: 0,
@@ -314,11 +313,14 @@ export class WalletWorld {
     return state;
   }
 
+  /** 1 once the account's four verifications are done; raises the add-cash maximum. */
+  kyc(userId: number): number {
+    return this.account.isComplete(userId) ? 1 : 0;
+  }
+
   /** The largest single deposit for the user, in rupees. */
   addMax(userId: number): number {
-    return this.user(userId).kyc === 1
-      ? this.settings.addMaxWithKyc
-      : this.settings.addMaxWithoutKyc;
+    return this.kyc(userId) === 1 ? this.settings.addMaxWithKyc : this.settings.addMaxWithoutKyc;
   }
 
   limitMessage(userId: number): string {

@@ -1,7 +1,7 @@
 import { DAY, HOUR } from "../shared/clock";
 
-// What the wallet remembers of each user beyond the balances: the bank account on file, every
-// money movement (deposits, withdrawals, contest joins and winnings) and the TDS deducted.
+// What the wallet remembers of each user beyond the balances: every money movement (deposits,
+// withdrawals, contest joins and winnings) and the TDS deducted.
 // Times are absolute milliseconds; the seeds are placed before the clock at reset.
 
 /** The kinds the transactions filter sends, spelt as it sends them. */
@@ -49,31 +49,8 @@ export interface TdsDeduction {
   withdrawalPaise: number;
 }
 
-/** A bank account on file; `status` 1 verified, 0 under review, 2 rejected. */
-export interface BankRecord {
-  accno: string;
-  ifsc: string;
-  bankname: string;
-  bankbranch: string;
-  state: string;
-  holder: string;
-  status: number;
-}
-
 /** A withdrawal of a normal bank payout is still being paid out during its first day. */
 export const PAYOUT_DAYS = 1;
-
-const BANK_SEEDS: Record<number, BankRecord> = {
-  101: {
-    accno: "50100123457890",
-    ifsc: "HDFC0001234",
-    bankname: "HDFC Bank",
-    bankbranch: "Andheri West, Mumbai",
-    state: "Maharashtra",
-    holder: "Aarav Sharma",
-    status: 1,
-  },
-};
 
 interface TransactionSeed {
   daysAgo: number;
@@ -211,14 +188,12 @@ const seed103: TransactionSeed[] = Array.from({ length: 30 }, (_, i) => ({
 const TRANSACTION_SEEDS: Record<number, TransactionSeed[]> = { 101: seed101, 103: seed103 };
 
 export class WalletLedger {
-  private banks = new Map<number, BankRecord>();
   private rows: WorldTransaction[] = [];
   private deductions: TdsDeduction[] = [];
   private seq = 0;
 
   /** The seeds, placed before `now` by their days and a few hours, so no two share a time. */
   reset(now: number): void {
-    this.banks = new Map(Object.entries(BANK_SEEDS).map(([id, b]) => [Number(id), { ...b }]));
     this.rows = [];
     this.deductions = [];
     this.seq = 0;
@@ -243,10 +218,6 @@ export class WalletLedger {
             tdsPaise: (s.tds ?? 0) * 100,
           }),
         );
-  }
-
-  bank(userId: number): BankRecord | undefined {
-    return this.banks.get(userId);
   }
 
   /** Records a movement with the next id; a withdrawal's TDS is recorded with it. */
