@@ -124,7 +124,10 @@ export const screens: ScreenTable = {
     "WebPageScreen",
     (p) => p.title,
   ),
-  VerifyAccountScreen: placeholderScreen("VerifyAccountScreen", "Verify Account"),
+  VerifyAccountScreen: lazyScreen(
+    () => import("./account/VerifyAccountScreen"),
+    (m) => m.VerifyAccountScreen,
+  ),
   VerifyContactScreen: placeholderScreen("VerifyContactScreen", "Verify Your Email"),
   ContactUsScreen: placeholderScreen("ContactUsScreen", "Contact us"),
   UpdateProfileScreen: placeholderScreen("UpdateProfileScreen", "Update Profile"),

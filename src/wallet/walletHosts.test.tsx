@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { closeTopEntry } from "../app/navigation/navigatorStore";
 import { AppColors, cssColour } from "../app/look";
 import { UserLevelResponse } from "../core/models";
@@ -23,6 +23,12 @@ import {
   type WalletTest,
 } from "./walletTestKit";
 import { WALLET_BARS } from "./WalletPage";
+
+// The hub stands in as a bare titled page: these tests are about who opens it, not what it loads.
+vi.mock("../account/VerifyAccountScreen", async () => {
+  const { placeholderScreen } = await import("../app/navigation");
+  return { VerifyAccountScreen: placeholderScreen("VerifyAccountScreen", "Verify Account") };
+});
 
 let t: WalletTest;
 afterEach(tearDownWalletTest);
@@ -104,7 +110,7 @@ describe("the page", () => {
       }) !== null,
     ).toBe(notice);
     await tap(label);
-    expect(pageNames().slice(1)).toEqual(opened);
+    await waitFor(() => expect(pageNames().slice(1)).toEqual(opened));
     if (opened.length) act(() => void closeTopEntry());
     await tap(/Withdraw Cash\s*Verify your Account First/);
     expect(pageNames().slice(1)).toEqual(opened);

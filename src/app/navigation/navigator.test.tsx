@@ -61,6 +61,7 @@ vi.mock(
 vi.mock("../../wallet/tds/TdsDashboardScreen", standIn("TdsDashboardScreen", "TDS Dashboard"));
 vi.mock("../../wallet/WithdrawScreen", standIn("WithdrawScreen", "Withdraw"));
 vi.mock("../../account/VerifyContactScreen", standIn("VerifyContactScreen", "Verify Your Email"));
+vi.mock("../../account/VerifyAccountScreen", standIn("VerifyAccountScreen", "Verify Account"));
 vi.mock("../../live/JoinedMatchDetailScreen", standIn("JoinedMatchDetailScreen", "My Matches"));
 vi.mock("../../live/CompareTeamsScreen", standIn("CompareTeamsScreen", "Compare Team"));
 vi.mock("../../live/JoinedContestDetailScreen", standIn("JoinedContestDetailScreen", "Contest"));

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { Profiler } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator, handleBackKey } from "../../app/navigation";
 import {
   BankDetails,
@@ -24,6 +24,12 @@ import {
   type StoredPrefs,
   type WalletTest,
 } from "../walletTestKit";
+
+// The hub stands in as a bare titled page: these tests are about who opens it, not what it loads.
+vi.mock("../../account/VerifyAccountScreen", async () => {
+  const { placeholderScreen } = await import("../../app/navigation");
+  return { VerifyAccountScreen: placeholderScreen("VerifyAccountScreen", "Verify Account") };
+});
 
 let t: WalletTest;
 afterEach(tearDownWalletTest);
@@ -157,7 +163,7 @@ describe("the mode sheet", () => {
     await onHost("account", { balance: { pan_verify: 0 } });
     await tap("Verify Account");
     expect(modeSheet()).toBeNull();
-    expect(pageNames().at(-1)).toBe("VerifyAccountScreen");
+    await waitFor(() => expect(pageNames().at(-1)).toBe("VerifyAccountScreen"));
   });
 });
 
