@@ -12,7 +12,7 @@ export function RejectionBanner({ comment }: { comment: string | null | undefine
   return (
     <div
       className="verification-reject"
-      role="alert"
+      data-testid="rejection-banner"
       style={{ backgroundColor: cssColour(AppColors.primary) }}
     >
       <strong>Verification Reject - </strong>
