@@ -275,7 +275,8 @@ export function ContestLeaderboardTab(props: ContestLeaderboardTabProps) {
 
   useEffect(() => {
     if (!scrollElement) return;
-    // The content's height when its end was last reached: a page appended makes a new end.
+    // The rows held when the end was last reached: a page appended makes a new end. Not the
+    // height: measuring the rows at the end changes it by a few pixels, which is no new page.
     let endReached: number | null = null;
     const onScroll = () => {
       const height = scrollElement.scrollHeight;
@@ -283,8 +284,9 @@ export function ContestLeaderboardTab(props: ContestLeaderboardTabProps) {
         endReached = null;
         return;
       }
-      if (endReached === height) return;
-      endReached = height;
+      const count = state.inputs.rows.length;
+      if (endReached === count) return;
+      endReached = count;
       state.onScrolledToEnd();
     };
     scrollElement.addEventListener("scroll", onScroll, { passive: true });

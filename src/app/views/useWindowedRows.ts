@@ -1,4 +1,9 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
 import { useLayoutEffect, useRef, useState, type RefObject } from "react";
 
 export interface WindowedRowsOptions {
@@ -49,6 +54,14 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
     overscan: options.overscan,
     scrollMargin,
     getItemKey: options.getItemKey,
+    // A row on a page hidden under another measures 0: keep its last size, or the window would
+    // grow to thousands of rows and the list come back scrolled to its top.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      if (size > 0) return size;
+      const known = instance.measurementsCache[instance.indexFromElement(element)];
+      return known?.size ?? options.estimatedRowHeight;
+    },
     // An area not laid out yet (a hidden page, a test document) still shows its first rows.
     observeElementRect: (instance, notify) =>
       observeElementRect(instance, (rect) =>
