@@ -375,7 +375,7 @@ describe("what the cards open", () => {
         bank_data: bankData,
       }),
     );
-    await act(async () => (pan.onRefresh as () => void)());
+    act(() => (pan.onRefresh as () => void)());
     await settleAll();
     act(() => cardButton("Bank Account")!.click());
     await settleAll();
@@ -400,7 +400,7 @@ describe("what the cards open", () => {
     expect(t.api.callsOf("getAllVerifyStatus")).toHaveLength(2);
     expect(entryKinds()).toEqual(["page", "loading"]);
     expect(cardButton("PAN Card")!.textContent).toBe("Verify");
-    await act(async () => held.resolve(kycReply({ ...ALL_VERIFIED, pan_verify: 0 })));
+    act(() => held.resolve(kycReply({ ...ALL_VERIFIED, pan_verify: 0 })));
     await settleAll();
     expect(cardButton("PAN Card")!.textContent).toBe("Under Review");
     expect(entryKinds()).toEqual(["page"]);
@@ -411,7 +411,7 @@ describe("what the cards open", () => {
     await tap("Rejected");
     const { onRefresh } = topProps() as { onRefresh: () => void };
     await PrefsStore.setString("user_email", "changed@mail.in");
-    await act(async () => onRefresh());
+    act(() => onRefresh());
     await settleAll();
     expect(cardValue("Email")).toBe("changed@mail.in");
     expect(t.api.callsOf("getAllVerifyStatus")).toHaveLength(2);
