@@ -176,6 +176,10 @@ describe("the fields", () => {
     ).toBe("true");
     await tap("Cancel");
     expect(field("Date of Birth")).toBe("05/07/2006");
+    // A tap on the label opens one picker.
+    act(() => screen.getByText("Date of Birth").click());
+    await settleAll();
+    expect(entryKinds()).toEqual(["page", "dialog"]);
   });
 });
 

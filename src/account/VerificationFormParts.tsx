@@ -74,7 +74,10 @@ export function FormField({
   const id = useId();
   return (
     <div className="verification-field" onClick={onTap}>
-      <label htmlFor={id}>{label}</label>
+      {/* A picker field's label must not pass its click on to the input as well: one tap, one picker. */}
+      <label htmlFor={id} onClick={onTap ? (e) => e.preventDefault() : undefined}>
+        {label}
+      </label>
       <div className="verification-field-box">
         <input
           id={id}
