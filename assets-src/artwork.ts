@@ -290,6 +290,65 @@ export const artwork: Record<string, Art> = {
       F(rr(16, 72, 68, 8, 2), "#1565C0") +
       circle(50, 27, 4, W),
   ),
+  // account verification: the hub's backdrop and item icons, the forms' upload placeholders
+  "verify_account_bg.webp": pic(
+    360,
+    640,
+    360,
+    640,
+    linear("vb", P.primary, P.maroon, true) +
+      F(rr(0, 0, 360, 640, 0), "url(#vb)") +
+      circle(300, 70, 90, W, 'opacity="0.06"') +
+      circle(40, 190, 60, W, 'opacity="0.05"'),
+  ),
+  "verify_account_icon.webp": icon(
+    160,
+    disc(G.shield(P.primary), P.blush) +
+      circle(74, 74, 14, P.lime) +
+      place(G.check(W), 64, 64, 0.2),
+  ),
+  "verify_icon_check.webp": icon(64, circle(50, 50, 44, P.lime) + place(G.check(W), 20, 20, 0.6)),
+  "phone.webp": badge(G.phone, P.primary),
+  "email.webp": badge(G.envelope, P.primary),
+  "pan.webp": badge(G.idCard, P.primary),
+  "bank_icon.webp": icon(
+    128,
+    circle(50, 50, 48, P.blush) +
+      F("M50 14L84 32V38H16V32Z", P.primary) +
+      F(
+        rr(22, 42, 8, 28, 2) + rr(38, 42, 8, 28, 2) + rr(54, 42, 8, 28, 2) + rr(70, 42, 8, 28, 2),
+        P.primary,
+      ) +
+      F(rr(16, 72, 68, 8, 2), P.primary),
+  ),
+  "upload_pancard.webp": pic(
+    360,
+    180,
+    360,
+    180,
+    F(
+      rr(4, 4, 352, 172, 12),
+      P.lightGrey,
+      `stroke="${P.grey}" stroke-width="3" stroke-dasharray="10 8"`,
+    ) +
+      place(G.idCard(P.greyText), 130, 30, 1) +
+      place(G.plus(P.primary), 212, 100, 0.4),
+  ),
+  "upload_pasbook.webp": pic(
+    200,
+    130,
+    200,
+    130,
+    F(
+      rr(4, 4, 192, 122, 10),
+      P.lightGrey,
+      `stroke="${P.grey}" stroke-width="3" stroke-dasharray="8 6"`,
+    ) +
+      place(G.doc(P.greyText), 62, 22, 0.76) +
+      place(G.plus(P.primary), 124, 80, 0.34),
+  ),
+  "ic_email_verified.webp": icon(140, circle(50, 50, 46, P.lime) + place(G.check(W), 20, 20, 0.6)),
+  "editiconnew.png": icon(45, editIcon),
   "filter_iconc.webp": icon(
     64,
     S("M14 26H86M14 50H86M14 74H86", P.greyText, 7) +
