@@ -128,7 +128,10 @@ export const screens: ScreenTable = {
     () => import("./account/VerifyAccountScreen"),
     (m) => m.VerifyAccountScreen,
   ),
-  VerifyContactScreen: placeholderScreen("VerifyContactScreen", "Verify Your Email"),
+  VerifyContactScreen: lazyScreen(
+    () => import("./account/VerifyContactScreen"),
+    (m) => m.VerifyContactScreen,
+  ),
   ContactUsScreen: placeholderScreen("ContactUsScreen", "Contact us"),
   UpdateProfileScreen: placeholderScreen("UpdateProfileScreen", "Update Profile"),
 
