@@ -1,3 +1,6 @@
+import { debugLog } from "../core/log";
+import { PrefsStore, type IntPrefKey, type TextPrefKey } from "../core/prefs";
+
 /**
  * The redraw signal of a screen's or a view's state: views subscribe to it (useSyncExternalStore
  * with `subscribe` and `getVersion`), and once `closed` is set no reply or timer redraws it.
@@ -41,5 +44,27 @@ export class RedrawSignal {
       this.closed = true;
       onStop?.();
     };
+  }
+
+  /** Reads a stored text; while the view stands, applies it and redraws. */
+  protected readStoredText(key: TextPrefKey, apply: (value: string) => void): void {
+    void PrefsStore.getString(key).then(
+      (value) => this.applyStored(apply, value),
+      () => debugLog(`Preference ${key} unreadable`),
+    );
+  }
+
+  /** Reads a stored number; while the view stands, applies it and redraws. */
+  protected readStoredInt(key: IntPrefKey, apply: (value: number) => void): void {
+    void PrefsStore.getInt(key).then(
+      (value) => this.applyStored(apply, value),
+      () => debugLog(`Preference ${key} unreadable`),
+    );
+  }
+
+  private applyStored<T>(apply: (value: T) => void, value: T): void {
+    if (this.closed) return;
+    apply(value);
+    this.redraw();
   }
 }

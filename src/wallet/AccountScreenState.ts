@@ -40,13 +40,13 @@ export class AccountScreenState extends WalletHostState {
   }
 
   protected loadOwnPreferences(): void {
-    this.readText(PrefKeys.RATE_TDS, (text) => (this.tdsRate = tdsRateOfText(text)));
-    this.readInt(PrefKeys.KYC, (value) => (this.kycFlag = value));
-    this.readInt(PrefKeys.ADD_MAX_LIMIT, (value) => (this.addMaxLimit = value));
-    this.readInt(PrefKeys.GST_BONUS_PERCENT, (value) => (this.gstBonusPercent = value));
-    this.readInt(PrefKeys.GST_RATE, (value) => (this.gstRate = value));
-    this.readInt(PrefKeys.GST_REAL_CASH, (value) => (this.gstRealCashPercent = value));
-    this.readInt(PrefKeys.GST_INCLUDE, (value) => (this.gstIncluded = value));
+    this.readStoredText(PrefKeys.RATE_TDS, (text) => (this.tdsRate = tdsRateOfText(text)));
+    this.readStoredInt(PrefKeys.KYC, (value) => (this.kycFlag = value));
+    this.readStoredInt(PrefKeys.ADD_MAX_LIMIT, (value) => (this.addMaxLimit = value));
+    this.readStoredInt(PrefKeys.GST_BONUS_PERCENT, (value) => (this.gstBonusPercent = value));
+    this.readStoredInt(PrefKeys.GST_RATE, (value) => (this.gstRate = value));
+    this.readStoredInt(PrefKeys.GST_REAL_CASH, (value) => (this.gstRealCashPercent = value));
+    this.readStoredInt(PrefKeys.GST_INCLUDE, (value) => (this.gstIncluded = value));
   }
 
   protected onUserIdRead(): void {

@@ -5,7 +5,6 @@ import { LoadingDialog, showToast, underLoadingDialog } from "../app/views";
 import { ApiRequest } from "../core/api";
 import { shownTextForm } from "../core/json";
 import { debugLog } from "../core/log";
-import { PrefsStore, type IntPrefKey, type TextPrefKey } from "../core/prefs";
 import {
   CashfreeSession,
   RAZORPAY_EXTERNAL_WALLET,
@@ -60,36 +59,14 @@ export class AddCashPaymentScreenState extends RedrawSignal {
           () => debugLog("Cashfree payment verified"),
           () => showToast("Transaction Cancelled"),
         );
-        this.readText("user_id", (v) => (this.userId = v));
-        this.readText("user_name", (v) => (this.userName = v));
-        this.readText("user_email", (v) => (this.userEmail = v));
-        this.readText("user_mobile", (v) => (this.userMobile = v));
-        this.readInt("user_activation", (v) => (this.activation = v));
-        this.readText("user_activation_msg", (v) => (this.activationMessage = v));
+        this.readStoredText("user_id", (v) => (this.userId = v));
+        this.readStoredText("user_name", (v) => (this.userName = v));
+        this.readStoredText("user_email", (v) => (this.userEmail = v));
+        this.readStoredText("user_mobile", (v) => (this.userMobile = v));
+        this.readStoredInt("user_activation", (v) => (this.activation = v));
+        this.readStoredText("user_activation_msg", (v) => (this.activationMessage = v));
       },
       () => this.razorpay.clear(),
-    );
-  }
-
-  private readText(key: TextPrefKey, apply: (value: string) => void): void {
-    PrefsStore.getString(key).then(
-      (value) => {
-        if (this.closed) return;
-        apply(value);
-        this.redraw();
-      },
-      () => debugLog(`Preference ${key} unreadable`),
-    );
-  }
-
-  private readInt(key: IntPrefKey, apply: (value: number) => void): void {
-    PrefsStore.getInt(key).then(
-      (value) => {
-        if (this.closed) return;
-        apply(value);
-        this.redraw();
-      },
-      () => debugLog(`Preference ${key} unreadable`),
     );
   }
 

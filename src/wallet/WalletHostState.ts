@@ -3,7 +3,6 @@
 // host says where its limits and GST values come from and how it loads the user level.
 import { AppNavigator } from "../app/navigation";
 import { RedrawSignal } from "../app/RedrawSignal";
-import { debugLog } from "../core/log";
 import {
   BankDetails,
   type PromoCode,
@@ -11,7 +10,7 @@ import {
   type UserLevel,
   type UserLevelResponse,
 } from "../core/models";
-import { PrefKeys, PrefsStore, type IntPrefKey, type TextPrefKey } from "../core/prefs";
+import { PrefKeys, PrefsStore, type TextPrefKey } from "../core/prefs";
 import { AddCashFlow } from "./addCash/AddCashFlow";
 import type { AddCashHost, AddCashHostKind, TopUp, TopUpTexts } from "./addCash/AddCashHost";
 import { isFullyVerified } from "./isFullyVerified";
@@ -143,37 +142,17 @@ export abstract class WalletHostState
 
   /** Every read starts at once; each value lands, with a redraw, whenever its read completes. */
   loadHostPreferences(): void {
-    this.readText(PrefKeys.user_id, (id) => {
+    this.readStoredText(PrefKeys.user_id, (id) => {
       this.userId = id;
       this.onUserIdRead();
     });
-    this.readText(PrefKeys.key_user_wining_amount, (text) => (this.winningsText = text));
-    this.readText(PrefKeys.refer_earn_account_menu, (text) => (this.referMenuText = text));
-    this.readText(PrefKeys.key_user_bonus_valid, (text) => (this.bonusValidText = text));
+    this.readStoredText(PrefKeys.key_user_wining_amount, (text) => (this.winningsText = text));
+    this.readStoredText(PrefKeys.refer_earn_account_menu, (text) => (this.referMenuText = text));
+    this.readStoredText(PrefKeys.key_user_bonus_valid, (text) => (this.bonusValidText = text));
     for (const key of TOP_UP_KEYS) {
-      this.readText(key, (text) => (this.topUpTexts = { ...this.topUpTexts, [key]: text }));
+      this.readStoredText(key, (text) => (this.topUpTexts = { ...this.topUpTexts, [key]: text }));
     }
     this.loadOwnPreferences();
-  }
-
-  protected readText(key: TextPrefKey, apply: (value: string) => void): void {
-    void PrefsStore.getString(key).then(
-      (value) => {
-        apply(value);
-        this.redraw();
-      },
-      () => debugLog(`Preference ${key} unreadable`),
-    );
-  }
-
-  protected readInt(key: IntPrefKey, apply: (value: number) => void): void {
-    void PrefsStore.getInt(key).then(
-      (value) => {
-        apply(value);
-        this.redraw();
-      },
-      () => debugLog(`Preference ${key} unreadable`),
-    );
   }
 
   /** The withdraw button and the "Withdraw Cash" row. */

@@ -7,9 +7,8 @@ import { RedrawSignal } from "../app/RedrawSignal";
 import { showErrorBar, showSuccessBar, underLoadingDialog } from "../app/views";
 import { ApiRequest } from "../core/api";
 import { paiseFromText } from "../core/json";
-import { debugLog } from "../core/log";
 import { BankDetails } from "../core/models";
-import { PrefKeys, PrefsStore, type TextPrefKey } from "../core/prefs";
+import { PrefKeys } from "../core/prefs";
 import { storeWithdrawnBalances } from "./withdraw/storeWithdrawnBalances";
 import { walletApi } from "./walletApi";
 import { CHARGES_LINE, updateCharges, withdrawScreenLimits } from "./withdrawScreenRules";
@@ -35,26 +34,15 @@ export class WithdrawScreenState extends RedrawSignal {
 
   start(): () => void {
     return this.openOnce(() => {
-      this.readText(PrefKeys.key_user_wining_amount, (v) => (this.winningsText = v));
-      this.readText(PrefKeys.user_mobile, (v) => (this.userMobile = v));
-      this.readText(PrefKeys.user_id, (v) => {
+      this.readStoredText(PrefKeys.key_user_wining_amount, (v) => (this.winningsText = v));
+      this.readStoredText(PrefKeys.user_mobile, (v) => (this.userMobile = v));
+      this.readStoredText(PrefKeys.user_id, (v) => {
         this.userId = v;
         // Only once the id is known, so the record is never asked for user "0".
         this.redraw();
         void this.loadBankDetails();
       });
     });
-  }
-
-  private readText(key: TextPrefKey, apply: (value: string) => void): void {
-    PrefsStore.getString(key).then(
-      (value) => {
-        if (this.closed) return;
-        apply(value);
-        this.redraw();
-      },
-      () => debugLog(`Preference ${key} unreadable`),
-    );
   }
 
   /** The bank record, asked for without a payout mode; a refused reply keeps the one shown. */
