@@ -13,8 +13,6 @@ import {
 import { RedrawSignal } from "../app/RedrawSignal";
 import { useRedraw } from "../app/useRedrawSignal";
 import { AppButton, AppPageScaffold } from "../app/views";
-import { debugLog } from "../core/log";
-import { PrefsStore } from "../core/prefs";
 import { platform, type SystemBarStyle } from "../platform";
 import "./verifyAccount.css";
 
@@ -31,16 +29,7 @@ export class EmailVerificationScreenState extends RedrawSignal {
   }
 
   start(): () => void {
-    return this.openOnce(() => {
-      void PrefsStore.getString("user_email").then(
-        (value) => {
-          if (this.closed) return;
-          this.email = value;
-          this.redraw();
-        },
-        () => debugLog("Preference user_email unreadable"),
-      );
-    });
+    return this.openOnce(() => this.readStoredText("user_email", (v) => (this.email = v)));
   }
 
   /** The contact screen's report: the address, and the e-mail state that picks the layout. */

@@ -1,12 +1,11 @@
 // The verification hub's state: the stored contacts, the server's verification states and what
 // each card shows and opens. The server alone decides the states; the cards only read them.
-import { debugLog } from "../core/log";
 import { readUserId } from "../app/readUserId";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { underLoadingDialog } from "../app/views";
 import { ApiRequest } from "../core/api";
 import type { KycStatus } from "../core/models";
-import { PrefsStore, type IntPrefKey, type TextPrefKey } from "../core/prefs";
+import { PrefsStore, type IntPrefKey } from "../core/prefs";
 import { accountApi } from "./accountApi";
 
 /** What a state's button reads on the PAN and bank cards. */
@@ -42,8 +41,8 @@ export class VerifyAccountScreenState extends RedrawSignal {
 
   start(): () => void {
     return this.openOnce(() => {
-      this.readText("user_email", (v) => (this.email = v));
-      this.readText("user_mobile", (v) => (this.mobile = v));
+      this.readStoredText("user_email", (v) => (this.email = v));
+      this.readStoredText("user_mobile", (v) => (this.mobile = v));
       readUserId((id) => {
         if (this.closed) return;
         this.userId = id;
@@ -51,17 +50,6 @@ export class VerifyAccountScreenState extends RedrawSignal {
         void this.loadStatuses();
       });
     });
-  }
-
-  private readText(key: TextPrefKey, apply: (value: string) => void): void {
-    void PrefsStore.getString(key).then(
-      (value) => {
-        if (this.closed) return;
-        apply(value);
-        this.redraw();
-      },
-      () => debugLog(`Preference ${key} unreadable`),
-    );
   }
 
   async loadStatuses(): Promise<void> {
@@ -83,7 +71,7 @@ export class VerifyAccountScreenState extends RedrawSignal {
 
   /** The PAN and bank screens' `onRefresh`: the stored address again, then the states. */
   readonly refreshStatuses = (): void => {
-    this.readText("user_email", (v) => (this.email = v));
+    this.readStoredText("user_email", (v) => (this.email = v));
     void this.loadStatuses();
   };
 
