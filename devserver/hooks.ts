@@ -352,6 +352,31 @@ export function registerTestHooks(app: FastifyInstance, state: HookState): void 
     });
   });
 
+  // The reviewer: {userId, item: "pan" | "bank", verdict: "verify" | "reject", comment}. Only an
+  // item under review takes a verdict; the reply is the user's states after it.
+  app.post("/__test/kyc", (request, reply) => {
+    const body = jsonBody(request);
+    const user = world.userById(numberField(body, "userId") ?? NaN);
+    if (!user) return sendJson(reply, 404, { message: "no such user" });
+    const item = textField(body, "item");
+    const verdict = textField(body, "verdict");
+    const comment = field(body, "comment") ?? "";
+    if (item !== "pan" && item !== "bank") return badRequest(reply, 'item must be "pan" or "bank"');
+    if (verdict !== "verify" && verdict !== "reject")
+      return badRequest(reply, 'verdict must be "verify" or "reject"');
+    if (typeof comment !== "string") return badRequest(reply, "comment must be a text");
+    if (!world.account.review(user.id, item, verdict, comment))
+      return sendJson(reply, 409, { message: `the ${item} details are not under review` });
+    const r = world.account.record(user.id);
+    return sendJson(reply, 200, {
+      userId: user.id,
+      pan: r.pan,
+      panComment: r.panComment,
+      bank: r.bank,
+      bankComment: r.bankComment,
+    });
+  });
+
   // Written entry by entry, so one body too deep to write again costs only that body.
   app.get("/__test/requests", (_request, reply) =>
     reply

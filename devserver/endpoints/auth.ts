@@ -7,6 +7,7 @@ import {
   StatusResponse,
 } from "../../src/core/models";
 import type { EndpointRegistry } from "../registry";
+import { sendAccountMobileOtp } from "./account";
 import { bodyText } from "../shared/body";
 import type { CodeCheck } from "../shared/codes";
 import { hashPassword, passwordMatches } from "../shared/passwords";
@@ -15,8 +16,8 @@ import type { WorldUser } from "../shared/users";
 import type { World } from "../world";
 import type { CodePurpose } from "../world/auth";
 
-const MOBILE_PATTERN = /^[1-9][0-9]{9}$/;
-const EMAIL_PATTERN = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+export const MOBILE_PATTERN = /^[1-9][0-9]{9}$/;
+export const EMAIL_PATTERN = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 const TEAM_NAME_PATTERN = /^[0-9A-Za-z_-]{3,15}$/;
 const MIN_PASSWORD = 4;
 
@@ -62,7 +63,8 @@ function userFromBody(world: World, body: JsonValue): WorldUser | undefined {
 }
 
 /** The user record of the sign-in replies; only a verification hands out a token. */
-function userRecord(world: World, user: WorldUser, token: string | null): LoginUser {
+export function userRecord(world: World, user: WorldUser, token: string | null): LoginUser {
+  const flags = world.account.flags(user.id);
   return new LoginUser({
     pincode: "",
     address: "",
@@ -80,10 +82,10 @@ function userRecord(world: World, user: WorldUser, token: string | null): LoginU
     state: user.state,
     user_profile_image: "",
     email_verify: world.auth.isEmailVerified(user.id) ? 1 : 0,
-    pan_verify: 0,
-    bank_verify: 0,
+    pan_verify: flags.pan,
+    bank_verify: flags.bank,
     mobile_verify: world.auth.isMobileVerified(user.id) ? 1 : 0,
-    aadhar_verify: 0,
+    aadhar_verify: flags.aadhar,
     user_id: user.id,
   });
 }
@@ -232,8 +234,11 @@ export function registerSignInEndpoints(registry: EndpointRegistry): EndpointReg
     return new LoginResponse({ status: 1, message: AuthMessages.resetCodeValid });
   });
 
-  // Sends a registration code again, to the contact named by "verification_type".
-  registry.registerPublic("send_new_otp_new", ({ world, body }) => {
+  // Sends a registration code again, to the contact named by "verification_type"; "type" "2" is
+  // the signed-in user's change of mobile number.
+  registry.registerPublic("send_new_otp_new", (ctx) => {
+    const { world, body } = ctx;
+    if (bodyText(body, "type") === "2") return sendAccountMobileOtp(ctx);
     const user = userFromBody(world, body);
     if (!user) return refusal(AuthMessages.unknownUser);
     const contact = bodyText(body, "verification_type");

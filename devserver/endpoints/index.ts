@@ -1,4 +1,5 @@
 import type { EndpointRegistry } from "../registry";
+import { registerAccountEndpoints } from "./account";
 import { registerSignInEndpoints } from "./auth";
 import { registerContestEndpoints } from "./contests";
 import { registerHomeEndpoints } from "./home";
@@ -20,5 +21,6 @@ export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegist
   registerTeamEndpoints(registry);
   registerWalletEndpoints(registry);
   registerLiveEndpoints(registry);
+  registerAccountEndpoints(registry);
   return registry;
 }
