@@ -68,7 +68,7 @@ async function openLiveDetail(page: Page, matchkey: string): Promise<JsonObject>
 }
 
 async function headerScores(page: Page): Promise<string[]> {
-  return detail(page).locator(".jmd-score").allTextContents();
+  return detail(page).locator(".jmh-score").allTextContents();
 }
 
 async function pointsTotal(rows: Locator): Promise<number> {

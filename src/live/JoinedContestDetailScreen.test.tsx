@@ -433,8 +433,8 @@ describe("header card", () => {
     await openSettled(matchContext([1, 0, 0], { team1Overs: null, team2Overs: null }));
     expect(screen.queryByTestId("jcd-start-date")).toBeNull();
     expect(screen.queryByTestId("jcd-winning-status")).toBeNull();
-    expect(page()!.querySelectorAll(".jcd-divider")).toHaveLength(0);
-    const overs = [...page()!.querySelectorAll(".jcd-overs")].map((o) => o.textContent);
+    expect(page()!.querySelectorAll(".jmh-divider")).toHaveLength(0);
+    const overs = [...page()!.querySelectorAll(".jmh-overs")].map((o) => o.textContent);
     expect(overs).toEqual(["0", "0"]);
   });
 });

@@ -1,11 +1,10 @@
 // One joined contest of a started match: the match card, then the winning breakup and the
 // leaderboard tabs. The state and its loads are in JoinedContestDetailScreenState.
 import { useEffect, useState } from "react";
-import { AppColors, AppImages, cssColour } from "../app/look";
+import { AppColors, cssColour } from "../app/look";
 import { BackArrowButton, useIsTopRoute, type DestinationProps } from "../app/navigation";
 import { useRedraw } from "../app/useRedrawSignal";
-import { AppPageScaffold, teamColourFromHex } from "../app/views";
-import { breakAnywhere, TeamLogo, TintedImage } from "../app/views/matchCardParts";
+import { AppPageScaffold } from "../app/views";
 import { WinningBreakupTab } from "../app/views/WinningBreakupTab";
 import { ContestLeaderboardTab } from "./ContestLeaderboardTab";
 import {
@@ -13,7 +12,7 @@ import {
   JoinedContestDetailScreenState,
   LEADERBOARD_TAB,
 } from "./JoinedContestDetailScreenState";
-import { statusChip } from "./joinedMatchRules";
+import { JoinedMatchHeaderCard } from "./JoinedMatchHeaderCard";
 import { platform } from "../platform";
 import "./joinedContestDetail.css";
 
@@ -33,71 +32,25 @@ const tabImages = {
 
 type Props = { state: JoinedContestDetailScreenState };
 
-function StatusChip({ status }: { status: string | null }) {
-  const { word, colour } = statusChip(status);
-  const css = cssColour(colour);
-  return (
-    <span className="jcd-status" data-testid="jcd-status" style={{ color: css, borderColor: css }}>
-      <span className="jcd-status-dot" style={{ backgroundColor: css }} />
-      {word}
-    </span>
-  );
-}
-
-function TeamSide({ state, side }: Props & { side: 1 | 2 }) {
-  const mc = state.matchContext;
-  const first = side === 1;
-  const logo = (
-    <TeamLogo src={first ? mc.team1Logo : mc.team2Logo} width={34} height={34} radius={17} />
-  );
-  const score = <b className="jcd-score">{(first ? mc.team1Score : mc.team2Score) ?? ""}</b>;
-  return (
-    <div className={`jcd-team jcd-team-${side}`} data-testid={`jcd-team-${side}`}>
-      <span className="jcd-team-name">{breakAnywhere(first ? mc.team1Name : mc.team2Name)}</span>
-      <div className="jcd-team-art">
-        <TintedImage
-          src={first ? AppImages.rightTeamSide : AppImages.leftTeamSide}
-          colour={teamColourFromHex((first ? mc.team1Colour : mc.team2Colour) ?? "")}
-          width={110}
-          height={34}
-          style={{ position: "absolute", inset: 0 }}
-        />
-        <span className="jcd-team-pair">
-          {first ? score : logo}
-          {first ? logo : score}
-        </span>
-      </div>
-      <span className="jcd-overs">{(first ? mc.team1Overs : mc.team2Overs) ?? "0"}</span>
-    </div>
-  );
-}
-
-function CardLine({ text, testId }: { text: string; testId: string }) {
-  if (text === "") return null;
-  return (
-    <div className="jcd-line" data-testid={testId}>
-      <img src={AppImages.dividerLine} alt="" className="jcd-divider" />
-      <span>{text}</span>
-    </div>
-  );
-}
-
 function HeaderCard({ state }: Props) {
   const mc = state.matchContext;
   return (
-    <div className="jcd-card">
-      <div className="jcd-card-top">
-        <StatusChip status={mc.matchStatus} />
-        <span className="jcd-match-name">{mc.matchName ?? ""}</span>
-      </div>
-      <div className="jcd-sides">
-        <TeamSide state={state} side={1} />
-        <span className="jcd-vs">VS</span>
-        <TeamSide state={state} side={2} />
-      </div>
-      <CardLine text={state.startDate} testId="jcd-start-date" />
-      <CardLine text={mc.winningStatus ?? ""} testId="jcd-winning-status" />
-    </div>
+    <JoinedMatchHeaderCard
+      matchContext={mc}
+      team1Score={mc.team1Score ?? ""}
+      team2Score={mc.team2Score ?? ""}
+      team1Overs={mc.team1Overs ?? "0"}
+      team2Overs={mc.team2Overs ?? "0"}
+      startDate={state.startDate}
+      result={mc.winningStatus ?? ""}
+      testIdPrefix="jcd"
+      matchNameColour="#797979"
+      sidesGap={8}
+      wrapTeamNames
+      scoreWeight={600}
+      resultMarginTop={6}
+      resultColour="#8e9193"
+    />
   );
 }
 

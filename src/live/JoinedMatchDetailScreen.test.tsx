@@ -161,7 +161,7 @@ function page(): HTMLElement {
 function scores(): string[] {
   return [1, 2].map((side) => {
     const team = within(page()).getByTestId(`jmd-team-${side}`);
-    return `${team.querySelector(".jmd-score")!.textContent} ${team.querySelector(".jmd-overs")!.textContent}`;
+    return `${team.querySelector(".jmh-score")!.textContent} ${team.querySelector(".jmh-overs")!.textContent}`;
   });
 }
 

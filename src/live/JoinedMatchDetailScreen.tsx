@@ -1,17 +1,16 @@
 // A joined match once it is live or finished: the score header, the format chips and the tabs of
 // contests, teams and player points. The state is JoinedMatchDetailScreenState.
 import { useEffect, useState } from "react";
-import { AppImages, cssColour } from "../app/look";
+import { AppImages } from "../app/look";
 import { BackArrowButton, useIsTopRoute, type DestinationProps } from "../app/navigation";
 import { useRedraw } from "../app/useRedrawSignal";
-import { breakAnywhere, TeamLogo, TintedImage } from "../app/views/matchCardParts";
-import { teamColourFromHex } from "../app/views";
 import { shownTextForm } from "../core/json";
 import { platform } from "../platform";
 import { MyTeamCard } from "../team/cards/MyTeamCard";
 import { JoinedContestCard } from "./JoinedContestCard";
+import { JoinedMatchHeaderCard } from "./JoinedMatchHeaderCard";
 import { JoinedMatchDetailScreenState } from "./JoinedMatchDetailScreenState";
-import { formatChips, chipsRowShown, statusChip, tabBody } from "./joinedMatchRules";
+import { formatChips, chipsRowShown, tabBody } from "./joinedMatchRules";
 import { PlayerStatsTab } from "./PlayerStatsTab";
 import "./joinedMatchDetail.css";
 
@@ -19,76 +18,22 @@ const BLACK_BARS = { statusBarColor: 0xff000000, statusBarLightIcons: true };
 
 type Props = { state: JoinedMatchDetailScreenState };
 
-function StatusChip({ status }: { status: string | null }) {
-  const { word, colour } = statusChip(status);
-  const css = cssColour(colour);
-  return (
-    <span className="jmd-status" data-testid="jmd-status" style={{ color: css, borderColor: css }}>
-      <span className="jmd-status-dot" style={{ backgroundColor: css }} />
-      {word}
-    </span>
-  );
-}
-
-function TeamColumn({ state, side }: Props & { side: 1 | 2 }) {
-  const mc = state.matchContext;
-  const first = side === 1;
-  const score = first ? state.team1Score : state.team2Score;
-  const overs = (first ? state.team1Overs : state.team2Overs) ?? "0";
-  const logo = (
-    <TeamLogo src={first ? mc.team1Logo : mc.team2Logo} width={34} height={34} radius={17} />
-  );
-  const scoreText = <b className="jmd-score">{score}</b>;
-  return (
-    <div
-      className={first ? "jmd-team jmd-team-1" : "jmd-team jmd-team-2"}
-      data-testid={`jmd-team-${side}`}
-    >
-      <span className="jmd-team-name">{breakAnywhere(first ? mc.team1Name : mc.team2Name)}</span>
-      <div className="jmd-team-art">
-        <TintedImage
-          src={first ? AppImages.rightTeamSide : AppImages.leftTeamSide}
-          colour={teamColourFromHex((first ? mc.team1Colour : mc.team2Colour) ?? "")}
-          width={110}
-          height={34}
-          style={{ position: "absolute", inset: 0 }}
-        />
-        <span className="jmd-team-pair">
-          {first ? scoreText : logo}
-          {first ? logo : scoreText}
-        </span>
-      </div>
-      <span className="jmd-overs">{overs}</span>
-    </div>
-  );
-}
-
 function HeaderCard({ state }: Props) {
-  const mc = state.matchContext;
   return (
-    <div className="jmd-card">
-      <div className="jmd-card-top">
-        <StatusChip status={mc.matchStatus} />
-        <span className="jmd-match-name">{mc.matchName ?? ""}</span>
-      </div>
-      <div className="jmd-sides">
-        <TeamColumn state={state} side={1} />
-        <span className="jmd-vs">VS</span>
-        <TeamColumn state={state} side={2} />
-      </div>
-      {state.startDate !== "" ? (
-        <div className="jmd-line">
-          <img src={AppImages.dividerLine} alt="" className="jmd-divider" />
-          <span data-testid="jmd-start-date">{state.startDate}</span>
-        </div>
-      ) : null}
-      {state.winningStatus !== "" ? (
-        <div className="jmd-line jmd-line-result">
-          <img src={AppImages.dividerLine} alt="" className="jmd-divider" />
-          <span data-testid="jmd-winning-status">{state.winningStatus}</span>
-        </div>
-      ) : null}
-    </div>
+    <JoinedMatchHeaderCard
+      matchContext={state.matchContext}
+      team1Score={state.team1Score}
+      team2Score={state.team2Score}
+      team1Overs={state.team1Overs ?? "0"}
+      team2Overs={state.team2Overs ?? "0"}
+      startDate={state.startDate}
+      result={state.winningStatus}
+      testIdPrefix="jmd"
+      matchNameColour="#8e9193"
+      wrapTeamNames={false}
+      scoreWeight={700}
+      resultMarginTop={15}
+    />
   );
 }
 
