@@ -16,8 +16,7 @@ import {
 } from "../app/views";
 import { ApiRequest } from "../core/api";
 import { textForm } from "../core/json";
-import { debugLog } from "../core/log";
-import { PrefKeys, PrefsStore, type TextPrefKey } from "../core/prefs";
+import { PrefKeys, PrefsStore } from "../core/prefs";
 import { platform, type SmsListening } from "../platform";
 import { accountApi } from "./accountApi";
 
@@ -102,8 +101,8 @@ export class VerifyContactScreenState extends RedrawSignal {
   start(): () => void {
     return this.openOnce(
       () => {
-        this.readText(PrefKeys.user_id, (v) => (this.userId = v));
-        this.readText(PrefKeys.user_email, (v) => {
+        this.readStoredText(PrefKeys.user_id, (v) => (this.userId = v));
+        this.readStoredText(PrefKeys.user_email, (v) => {
           this.storedEmail = v;
           this.emailField = v;
         });
@@ -118,16 +117,6 @@ export class VerifyContactScreenState extends RedrawSignal {
     );
   }
 
-  private readText(key: TextPrefKey, apply: (value: string) => void): void {
-    PrefsStore.getString(key).then(
-      (value) => {
-        if (this.closed) return;
-        apply(value);
-        this.redraw();
-      },
-      () => debugLog(`Preference ${key} unreadable`),
-    );
-  }
 
   setEmailField(typed: string): void {
     if (!this.emailFieldEditable) return;
