@@ -11,6 +11,7 @@ export type AccountApi = Pick<
   | "verifyEmailOtp"
   | "sendOtp"
   | "verifyMobileOtp"
+  | "getUserNotifications"
 >;
 
 const realApi = (): AccountApi => new ApiClient(HttpClientProvider.create());
