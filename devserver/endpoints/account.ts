@@ -292,7 +292,7 @@ function documentUpload(kind: UploadKind) {
 // --- PAN ----------------------------------------------------------------------------------------
 
 /** The date of "dd/MM/yyyy" when it is a real day from 1900 on; null otherwise. */
-function dateOfBirth(text: string): Date | null {
+export function dateOfBirth(text: string): Date | null {
   const m = DOB_PATTERN.exec(text);
   if (!m) return null;
   const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -302,7 +302,7 @@ function dateOfBirth(text: string): Date | null {
 }
 
 /** Whether someone born on `dob` is at least 18 on the day of `nowMs` (local time). */
-function isAdult(dob: Date, nowMs: number): boolean {
+export function isAdult(dob: Date, nowMs: number): boolean {
   const now = new Date(nowMs);
   const birthday = new Date(dob.getFullYear() + MIN_AGE, dob.getMonth(), dob.getDate());
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());

@@ -103,7 +103,7 @@ function settingsReply(ctx: EndpointContext): AppSettingsResponse | StatusRespon
     popup_status: popup.status,
     popup_image: base + popup.imagePath,
     poup_time: popup.hours,
-    notification: state.unreadNotifications,
+    notification: world.notifications.unreadCount(user.id),
     team: user.teamname,
     state: user.state,
     popup_type: "image",

@@ -5,6 +5,7 @@ import { registerContestEndpoints } from "./contests";
 import { registerHomeEndpoints } from "./home";
 import { registerLiveEndpoints } from "./live";
 import { registerPrivateContestEndpoints } from "./privateContests";
+import { registerProfileEndpoints } from "./profile";
 import { registerTeamEndpoints } from "./teams";
 import { registerWalletEndpoints } from "./wallet";
 
@@ -22,5 +23,6 @@ export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegist
   registerWalletEndpoints(registry);
   registerLiveEndpoints(registry);
   registerAccountEndpoints(registry);
+  registerProfileEndpoints(registry);
   return registry;
 }

@@ -17,6 +17,12 @@ export interface WorldUser {
   bonus: string;
   /** Discount points ("gst_bonus"): the GST share that comes back on a deposit. */
   gstBonus: string;
+  /** "male", "female" or "" while none is chosen. */
+  gender: string;
+  /** "dd/MM/yyyy" or "". */
+  dob: string;
+  city: string;
+  pincode: string;
 }
 
 function seedUsers(): WorldUser[] {
@@ -34,6 +40,10 @@ function seedUsers(): WorldUser[] {
       winning: "250",
       bonus: "100",
       gstBonus: "0",
+      gender: "male",
+      dob: "14/02/1994",
+      city: "Mumbai",
+      pincode: "400053",
     },
     {
       id: 102,
@@ -48,6 +58,10 @@ function seedUsers(): WorldUser[] {
       winning: "0",
       bonus: "0",
       gstBonus: "0",
+      gender: "female",
+      dob: "",
+      city: "Ahmedabad",
+      pincode: "",
     },
     {
       id: 103,
@@ -62,6 +76,10 @@ function seedUsers(): WorldUser[] {
       winning: "12000",
       bonus: "50",
       gstBonus: "0",
+      gender: "male",
+      dob: "03/09/1990",
+      city: "Ludhiana",
+      pincode: "141001",
     },
     {
       id: 104,
@@ -76,6 +94,10 @@ function seedUsers(): WorldUser[] {
       winning: "0",
       bonus: "0",
       gstBonus: "0",
+      gender: "",
+      dob: "",
+      city: "",
+      pincode: "",
     },
     {
       id: 105,
@@ -90,6 +112,10 @@ function seedUsers(): WorldUser[] {
       winning: "0",
       bonus: "0",
       gstBonus: "0",
+      gender: "female",
+      dob: "21/11/1997",
+      city: "Chennai",
+      pincode: "600028",
     },
     {
       id: 106,
@@ -104,6 +130,10 @@ function seedUsers(): WorldUser[] {
       winning: "0",
       bonus: "0",
       gstBonus: "0",
+      gender: "male",
+      dob: "08/06/1988",
+      city: "Kochi",
+      pincode: "682016",
     },
   ];
 }
@@ -153,6 +183,10 @@ export class Users {
       winning: "0",
       bonus: "0",
       gstBonus: "0",
+      gender: "",
+      dob: "",
+      city: "",
+      pincode: "",
       ...fields,
     };
     this.list.push(user);

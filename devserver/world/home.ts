@@ -4,7 +4,7 @@ import { bannerSvg, popupSvg } from "../homeArt";
 import { toMatchModel, type SportsWorld } from "./sports";
 
 // What the home screen shows beyond the matches: banners, the pop-up, the settings' sports and
-// what each user has there (photo, notifications). Verification is the account world's.
+// what each user has there (photo). Verification is the account world's.
 
 export interface WorldBanner {
   id: number;
@@ -32,24 +32,20 @@ export interface WorldPopup {
 /** What the home screen shows of a user beyond the sign-in record. */
 export interface HomeUserState {
   photoUrl: string;
-  unreadNotifications: number;
   youtuber: number;
 }
 
 const USER_SEEDS: Record<number, HomeUserState> = {
   101: {
     photoUrl: "",
-    unreadNotifications: 3,
     youtuber: 0,
   },
   102: {
     photoUrl: "",
-    unreadNotifications: 0,
     youtuber: 0,
   },
   103: {
     photoUrl: "",
-    unreadNotifications: 1,
     youtuber: 1,
   },
 };
@@ -187,7 +183,6 @@ export class HomeWorld {
     if (!state) {
       state = {
         photoUrl: "",
-        unreadNotifications: 0,
         youtuber: 0,
       };
       this.users.set(userId, state);

@@ -8,6 +8,7 @@ import { AuthWorld } from "./auth";
 import { ContestsWorld } from "./contests/ContestsWorld";
 import { HomeWorld } from "./home";
 import { LiveWorld } from "./live";
+import { NotificationsWorld } from "./notifications";
 import { SportsWorld } from "./sports";
 import { TeamsWorld } from "./teams/TeamsWorld";
 import { WalletWorld } from "./wallet";
@@ -62,6 +63,8 @@ export class World extends SharedPieces {
   /** Each user's verification record: contacts, PAN and bank states, documents and comments. */
   readonly account = this.area(new AccountWorld(this.accounts, this.auth, this.uploads));
   /** Sports, series, teams and matches: what contests and live results build on. */
+  /** Each user's notifications and which of them are read. */
+  readonly notifications = this.area(new NotificationsWorld(this.clock, this.accounts));
   readonly sports = this.area(new SportsWorld(this.clock, this.uploads));
   readonly home = this.area(new HomeWorld(this.sports, this.uploads));
   /** Add-cash settings, activation and KYC flags, offers and the simulated gateways' orders. */
