@@ -2,7 +2,12 @@
 interface WebPage {
   title: string;
   paragraphs: string[];
+  /** Links under the text; our pages carry only e-mail and telephone ones, for the launcher. */
+  links?: { label: string; href: string }[];
 }
+
+export const SUPPORT_EMAIL = "support@zentrova.example";
+export const SUPPORT_PHONE = "+911800120120";
 
 export const WEB_PAGES: Readonly<Record<string, WebPage>> = {
   "privacy-policy": {
@@ -64,6 +69,10 @@ export const WEB_PAGES: Readonly<Record<string, WebPage>> = {
       "Zentrova is a fantasy sports app for fans who know their game. Build teams for real matches, join contests and compete with friends and players across India.",
       "We are a small team of sports lovers and engineers who want fantasy play to be fair, fast and clear.",
     ],
+    links: [
+      { label: `Write to us at ${SUPPORT_EMAIL}`, href: `mailto:${SUPPORT_EMAIL}` },
+      { label: `Call us on ${SUPPORT_PHONE}`, href: `tel:${SUPPORT_PHONE}` },
+    ],
   },
 };
 
@@ -72,7 +81,12 @@ function escapeHtml(text: string): string {
 }
 
 export function webPageHtml(page: WebPage): string {
-  const body = page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join("\n");
+  const body = [
+    ...page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`),
+    ...(page.links ?? []).map(
+      (l) => `<p><a href="${escapeHtml(l.href)}">${escapeHtml(l.label)}</a></p>`,
+    ),
+  ].join("\n");
   return `<!doctype html>
 <html lang="en">
 <head>
