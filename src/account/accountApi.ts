@@ -12,6 +12,8 @@ export type AccountApi = Pick<
   | "sendOtp"
   | "verifyMobileOtp"
   | "getUserNotifications"
+  | "getUserFullDetails"
+  | "editProfile"
 >;
 
 const realApi = (): AccountApi => new ApiClient(HttpClientProvider.create());
