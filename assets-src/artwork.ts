@@ -209,6 +209,39 @@ const [moreOn, moreOff] = tab(G.grid);
 const [winnerOn, winnerOff] = tab(G.trophy);
 const [boardOn, boardOff] = tab((c) => G.podium(c, c));
 
+// Glyphs of the More tab, the contact page and the notification list.
+const infoMark = (c: string): string =>
+  circle(50, 50, 42, "none", `stroke="${c}" stroke-width="8"`) +
+  circle(50, 29, 6.5, c) +
+  S("M50 45V74", c, 10);
+const magnifier = (c: string): string =>
+  circle(42, 42, 28, "none", `stroke="${c}" stroke-width="10"`) + S("M63 63L88 88", c, 13);
+const people = (c: string): string =>
+  circle(36, 32, 14, c) +
+  F("M8 84C8 64 20 54 36 54C52 54 64 64 64 84Z", c) +
+  circle(68, 28, 11, c, 'opacity="0.6"') +
+  F("M60 48C78 46 92 56 92 76H70C70 64 66 54 60 48Z", c, 'opacity="0.6"');
+const exitDoor = (c: string): string =>
+  S("M56 16H22V84H56", c, 9) + S("M42 50H88M72 34L88 50L72 66", c, 9);
+const rupeePath = "M38 36H62M38 46H62M46 36C58 36 58 56 44 56L60 70";
+const refund = (c: string): string =>
+  S("M80 40A32 32 0 1 0 82 62", c, 9) + S("M82 18V42H58", c, 9) + S(rupeePath, c, 6);
+const planeArrow = (c: string): string =>
+  F("M8 46L90 12L74 88L50 66L38 82L36 62Z", c) + F("M36 62L78 22L50 66Z", "#fff", 'opacity="0.5"');
+const socialDisc = (fill: string, mark: string): Art => icon(128, circle(50, 50, 48, fill) + mark);
+const facebookMark = F(
+  "M54 84V54H64L66 42H54V35C54 31 56 29 60 29H66V18C63 18 59 17 55 17C46 17 41 23 41 32V42H32V54H41V84Z",
+  "#fff",
+);
+const twitterMark = F(
+  "M80 32C77 33 75 34 72 34C75 32 77 29 78 26C75 28 72 29 69 30C66 27 62 25 58 25C50 25 43 32 43 40C43 41 43 42 44 43C32 42 21 37 14 28C12 31 12 34 12 37C12 42 15 47 19 50C17 50 14 49 12 48C12 55 17 61 24 63C22 64 20 64 18 64C20 70 25 74 32 74C27 78 20 80 13 80C12 80 11 80 10 80C17 84 24 86 32 86C58 86 72 65 72 46V44C75 41 78 39 80 32Z",
+  "#fff",
+);
+const instagramMark =
+  F(rr(24, 24, 52, 52, 15) + rr(30, 30, 40, 40, 10), "#fff") +
+  circle(50, 50, 11, "none", 'stroke="#fff" stroke-width="6"') +
+  circle(66, 34, 3.5, "#fff");
+
 export const artwork: Record<string, Art> = {
   // general
   // White with a dark rim: it sits on red headers and on light grey pages alike.
@@ -789,6 +822,46 @@ export const artwork: Record<string, Art> = {
   "ic_team_edit.webp": icon(66, editIcon),
   "ic_document.webp": icon(66, documentIcon),
   "ic_team_view.webp": icon(66, teamCopyIcon),
+
+  // More tab
+  "ic_user_avt.webp": badge(G.person),
+  "ic_more_refer_earn.webp": plain(G.gift, P.primary, P.gold, 96),
+  "ic_more_refer_list.webp": plain(people, P.primary, undefined, 96),
+  "verified_protection.webp": plain(G.shield, P.green, W, 96),
+  "information.webp": plain(infoMark, P.primary, undefined, 96),
+  "responsible_play.webp": plain(G.heart, P.primary, undefined, 96),
+  "find.webp": plain(magnifier, P.primary, undefined, 96),
+  "ic_more_fantasy_point.webp": plain(G.star, P.gold, undefined, 96),
+  "ic_privacy_policy.webp": plain(G.lock, P.primary, W, 96),
+  "docs.webp": plain(G.doc, P.primary, W, 96),
+  "cAndR.webp": plain(refund, P.primary, undefined, 96),
+  "promote_app_ic.webp": plain(G.megaphone, P.primary, undefined, 96),
+  "promoter_leaderboard_icon.webp": plain(G.podium, P.primary, P.gold, 96),
+  "affiliate_marketing.webp": plain(G.network, P.primary, undefined, 96),
+  "call.webp": plain(G.headset, P.primary, undefined, 96),
+  "logout.webp": plain(exitDoor, P.primary, undefined, 96),
+
+  // contact page
+  "contact_us.webp": pic(
+    480,
+    320,
+    150,
+    100,
+    circle(75, 50, 44, P.blush) +
+      place(G.headset(P.primary), 47, 20, 0.56) +
+      place(G.envelope(P.primary, W), 10, 58, 0.3) +
+      place(G.handset(P.primary), 112, 58, 0.28),
+  ),
+  "ic_email_contact.webp": plain(G.envelope, P.primary, W, 96),
+  "telegram_ic.webp": socialDisc("#2AABEE", place(planeArrow("#fff"), 20, 22, 0.58)),
+  "telephone.webp": plain(G.handset, P.primary, undefined, 96),
+  "location.webp": plain(G.pin, P.primary, W, 96),
+  "facebook_circle.webp": socialDisc("#1877F2", facebookMark),
+  "twitter_circle.webp": socialDisc("#1DA1F2", place(twitterMark, 14, 12, 0.72)),
+  "insta_circle.webp": socialDisc("#D62976", instagramMark),
+
+  // notification list
+  "notification_icon.webp": badge(G.bell),
 };
 
 /** The file names, the generator's worklist. */
