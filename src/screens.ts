@@ -133,7 +133,10 @@ export const screens: ScreenTable = {
     (m) => m.VerifyContactScreen,
   ),
   ContactUsScreen: placeholderScreen("ContactUsScreen", "Contact us"),
-  UpdateProfileScreen: placeholderScreen("UpdateProfileScreen", "Update Profile"),
+  UpdateProfileScreen: lazyScreen(
+    () => import("./account/UpdateProfileScreen"),
+    (m) => m.UpdateProfileScreen,
+  ),
 
   ReferEarnScreen: placeholderScreen("ReferEarnScreen", "Refer & Earn"),
   ReferListScreen: placeholderScreen("ReferListScreen", "Refer List"),
