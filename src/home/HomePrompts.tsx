@@ -4,7 +4,8 @@
 // token are cleared and the login screen becomes the only screen.
 // The home draws each only while its flag is set and the Home tab is current.
 import { AppColors, cssColour } from "../app/look";
-import { exitApp, logout } from "./drawerActions";
+import { logout } from "../app/logout";
+import { exitApp } from "./drawerActions";
 
 const primary = cssColour(AppColors.primary);
 

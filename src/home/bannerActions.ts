@@ -2,7 +2,8 @@
 // types compare exactly, in the order below.
 import { debugLog } from "../core/log";
 import { lobbyMatchContext, type BannerModel, type MatchModel } from "../core/models";
-import { isLaunchable, platform } from "../platform";
+import { isLaunchable } from "../platform";
+import { launchLink } from "../app/launchLink";
 import { AppNavigator } from "../app/navigation";
 
 export interface TapTarget {
@@ -44,8 +45,8 @@ export async function routeServerTap(target: TapTarget, linkMode: LinkMode): Pro
   } else if (link === null) {
     return;
   } else if (link !== "") {
-    // The launcher refuses other schemes and logs the refusal itself.
-    if (linkMode === "outside") await platform.urlLauncher.launch(link);
+    // Only the web, mail and phone schemes leave the app; others are logged and dropped.
+    if (linkMode === "outside") await launchLink(link);
     else openInApp(link);
   } else if (type !== null && type !== "") {
     void AppNavigator.openReferEarn();

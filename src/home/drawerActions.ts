@@ -1,5 +1,4 @@
-// Home actions that are not loads: the referral share, logout, leaving the app and the back key.
-import { PrefsStore } from "../core/prefs";
+// Home actions that are not loads: the referral share, leaving the app and the back key.
 import { session } from "../core/session";
 import { platform } from "../platform";
 import { AppNavigator } from "../app/navigation";
@@ -30,16 +29,6 @@ export function referralShareText(appName: string, referUrl: string, referCode: 
 /** Opens the share sheet with the referral invite as plain text. */
 export function shareInvite(appName: string, referCode: string): Promise<void> {
   return platform.share.shareText(referralShareText(appName, session.referUrl, referCode));
-}
-
-/**
- * Logout "YES": the preferences are cleared without waiting, the session token goes with them, and
- * a new login screen becomes the only screen.
- */
-export function logout(): void {
-  PrefsStore.clear();
-  session.sessionToken = "";
-  void AppNavigator.pushAndRemoveAll(AppNavigator.screen("LoginScreen", {}));
 }
 
 /** Exit "YES": asks the platform to close the app (nothing in a browser). */

@@ -2,8 +2,8 @@
 // record the rules read and the counts they keep, picks through the rules (with the fantasy-type
 // question), sorting, the clear test, the role lists for Team Preview, the countdown, "How to
 // Play" and back. Each builder keeps its own lists, its own selection and its own Continue.
-import { AppColors, AppConstants } from "../app/look";
-import { AppNavigator } from "../app/navigation";
+import { AppColors } from "../app/look";
+import { openHowToPlay } from "../app/openHowToPlay";
 import { RedrawSignal } from "../app/RedrawSignal";
 import {
   CountdownController,
@@ -299,7 +299,7 @@ export abstract class TeamBuilderState extends RedrawSignal {
   // ---- the header and back ----
 
   openHowToPlay(): void {
-    void AppNavigator.openWebPage("How to Play", AppConstants.howToPlayUrl);
+    openHowToPlay();
   }
 
   /** The time left before the start; a start that is empty or unreadable counts as passed. */
