@@ -119,7 +119,10 @@ export const screens: ScreenTable = {
     (m) => m.TdsDashboardScreen,
   ),
 
-  NotificationsScreen: placeholderScreen("NotificationsScreen", "Notifications"),
+  NotificationsScreen: lazyScreen(
+    () => import("./account/NotificationsScreen"),
+    (m) => m.NotificationsScreen,
+  ),
   WebPageScreen: placeholderScreen<DestinationProps["WebPageScreen"]>(
     "WebPageScreen",
     (p) => p.title,
