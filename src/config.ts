@@ -44,6 +44,32 @@ export const config = {
    * client sends the server is the same in every stage.
    */
   stage: (env.VITE_STAGE as string | undefined) ?? "development",
+  // The support contacts of the contact page; the operator's own values go in at build time.
+  supportEmailAddress: setting(
+    env.VITE_SUPPORT_EMAIL_ADDRESS as string | undefined,
+    "support@zentrova.example",
+  ),
+  telegramSupportLink: setting(
+    env.VITE_TELEGRAM_SUPPORT_LINK as string | undefined,
+    "https://t.me/zentrova_support",
+  ),
+  /** The number as the page shows it; the dialled form is `supportPhoneNumber`. */
+  supportPhoneText: setting(env.VITE_SUPPORT_PHONE_TEXT as string | undefined, "+91 80 4000 1234"),
+  supportPhoneNumber: setting(env.VITE_SUPPORT_PHONE_NUMBER as string | undefined, "+918040001234"),
+  companyAddressText: setting(
+    env.VITE_COMPANY_ADDRESS_TEXT as string | undefined,
+    "Zentrova Fantasy Sports, 12 Residency Road, Bengaluru 560025",
+  ),
+  facebookPageAddress: setting(
+    env.VITE_FACEBOOK_PAGE_ADDRESS as string | undefined,
+    "https://www.facebook.com/zentrova",
+  ),
+  twitterPageAddress: setting(
+    env.VITE_TWITTER_PAGE_ADDRESS as string | undefined,
+    "https://twitter.com/zentrova",
+  ),
+  /** Empty unless set: the Instagram icon then opens nothing. */
+  instagramPageAddress: (env.VITE_INSTAGRAM_PAGE_ADDRESS as string | undefined) ?? "",
   /** Time-out of one API request in milliseconds. */
   httpTimeoutMs: Number(env.VITE_HTTP_TIMEOUT_MS ?? 10000) || 10000,
 };
