@@ -1,10 +1,5 @@
 // Which screen each destination opens, loaded on first use. main.tsx hands this to the navigator.
-import {
-  lazyScreen,
-  placeholderScreen,
-  type DestinationProps,
-  type ScreenTable,
-} from "./app/navigation";
+import { lazyScreen, placeholderScreen, type ScreenTable } from "./app/navigation";
 import { setAddCashHandler, setJoinContestHandler } from "./app/joinPort";
 
 // The join flow and the add-cash check are entered through ports of the shell, so the areas that
@@ -123,9 +118,9 @@ export const screens: ScreenTable = {
     () => import("./account/NotificationsScreen"),
     (m) => m.NotificationsScreen,
   ),
-  WebPageScreen: placeholderScreen<DestinationProps["WebPageScreen"]>(
-    "WebPageScreen",
-    (p) => p.title,
+  WebPageScreen: lazyScreen(
+    () => import("./account/WebPageScreen"),
+    (m) => m.WebPageScreen,
   ),
   VerifyAccountScreen: lazyScreen(
     () => import("./account/VerifyAccountScreen"),
