@@ -206,6 +206,16 @@ describe("the fields", () => {
     expect(input(label).inputMode).toBe("numeric");
   });
 
+  it("a tap beside the fields takes the focus away; a tap on the state list keeps it", async () => {
+    await openWith(details(stored));
+    input("City").focus();
+    act(() => screen.getByText("Gender").click());
+    expect(document.activeElement).toBe(document.body);
+    stateBox().focus();
+    act(() => stateBox().click());
+    expect(document.activeElement).toBe(stateBox());
+  });
+
   it("a gender choice is kept", async () => {
     await openWith(details(stored));
     act(() => radio("Male").click());

@@ -2,6 +2,7 @@
 // keeps it, with the fields its freeze flags lock shown but not editable. Back closes unsaved.
 import { useEffect, useId, useState } from "react";
 import { AppColors, AppConstants, cssColour } from "../app/look";
+import { dismissKeyboard } from "../app/dismissKeyboard";
 import { BackArrowButton, useIsTopRoute } from "../app/navigation";
 import { useRedraw } from "../app/useRedrawSignal";
 import { AppPageScaffold } from "../app/views";
@@ -9,7 +10,6 @@ import { buildStringDropdownItem } from "../app/views/buildStringDropdownItem";
 import { platform, type SystemBarStyle } from "../platform";
 import { MOBILE_MAX, PINCODE_MAX, SELECT_STATE } from "./profileChecks";
 import { UpdateProfileScreenState } from "./UpdateProfileScreenState";
-import { onFormPageTap } from "./VerificationFormParts";
 import "./verificationForms.css";
 import "./updateProfile.css";
 
@@ -18,6 +18,15 @@ const PROFILE_BARS: SystemBarStyle = {
   statusBarLightIcons: true,
 };
 const RADIO_GREEN = cssColour(0xff219d47);
+// The state list takes the focus while open: a tap on it must not close it again.
+const CONTROLS = "input, button, label, a, select";
+
+/** A tap on the page that meets no control closes the keyboard. */
+function onPageTap(event: { target: EventTarget | null }): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest(CONTROLS)) return;
+  dismissKeyboard();
+}
 
 interface ProfileFieldProps {
   label: string;
@@ -187,11 +196,7 @@ export function UpdateProfileScreen() {
   });
 
   return (
-    <div
-      className="verification-screen"
-      data-destination="UpdateProfileScreen"
-      onClick={onFormPageTap}
-    >
+    <div className="verification-screen" data-destination="UpdateProfileScreen" onClick={onPageTap}>
       <AppPageScaffold
         title="Update Profile"
         leading={<BackArrowButton />}
