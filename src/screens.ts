@@ -130,7 +130,10 @@ export const screens: ScreenTable = {
     () => import("./account/VerifyContactScreen"),
     (m) => m.VerifyContactScreen,
   ),
-  ContactUsScreen: placeholderScreen("ContactUsScreen", "Contact us"),
+  ContactUsScreen: lazyScreen(
+    () => import("./account/ContactUsScreen"),
+    (m) => m.ContactUsScreen,
+  ),
   UpdateProfileScreen: lazyScreen(
     () => import("./account/UpdateProfileScreen"),
     (m) => m.UpdateProfileScreen,
