@@ -314,6 +314,22 @@ describe("saving", () => {
     expect(entryKinds()).toEqual(["page"]);
   });
 
+  it("a save answered after the page was closed shows no bar but still stores the name", async () => {
+    await push(<div>below</div>);
+    await openWith(details(stored));
+    await type("Name", "Asha R");
+    const writes = recordPrefWrites();
+    const held = t.api.hold("editProfile");
+    await tap("Update Profile");
+    await pressBack();
+    await pressBack();
+    expect(entryKinds()).toEqual(["page"]);
+    await act(async () => held.resolve(new StatusResponse({ status: 1 })));
+    await settleAll();
+    expect(bars()).toEqual([]);
+    expect(writes).toEqual([["user_name", "Asha R"]]);
+  });
+
   it("the back key closes without a question or a save", async () => {
     await push(<div>below</div>);
     await openWith(details(stored));

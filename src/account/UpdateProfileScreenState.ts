@@ -62,6 +62,7 @@ export class UpdateProfileScreenState extends RedrawSignal {
   start(): () => void {
     return this.openOnce(() =>
       readUserId((id) => {
+        if (this.closed) return;
         this.userId = id;
         void this.loadProfile();
       }),
@@ -171,12 +172,13 @@ export class UpdateProfileScreenState extends RedrawSignal {
     });
     const reply = await underLoadingDialog(() => accountApi().editProfile(body));
     if (!reply) return;
+    // The back key can take the dialog and then the page away first: the bars are then not shown.
     if (reply.isSuccess) {
-      showSuccessBar("Profile Updated Successfully.");
+      if (!this.closed) showSuccessBar("Profile Updated Successfully.");
       void PrefsStore.setString(PrefKeys.user_name, name).catch(() =>
         debugLog("Preference user_name not written"),
       );
-    } else {
+    } else if (!this.closed) {
       showErrorBar(reply.message ?? "");
     }
   }
