@@ -324,7 +324,7 @@ describe("saving", () => {
     await pressBack();
     await pressBack();
     expect(entryKinds()).toEqual(["page"]);
-    await act(async () => held.resolve(new StatusResponse({ status: 1 })));
+    act(() => held.resolve(new StatusResponse({ status: 1 })));
     await settleAll();
     expect(bars()).toEqual([]);
     expect(writes).toEqual([["user_name", "Asha R"]]);
