@@ -38,6 +38,7 @@ vi.mock("../../auth/RegisterScreen", standIn("RegisterScreen", "Register"));
 vi.mock("../../auth/OtpVerificationScreen", standIn("OtpVerificationScreen", "OTP Verification"));
 vi.mock("../../auth/SetTeamNameScreen", standIn("SetTeamNameScreen", "Set Team Name"));
 vi.mock("../../auth/ChangePasswordScreen", standIn("ChangePasswordScreen", "Change Password"));
+vi.mock("../../account/UpdateProfileScreen", standIn("UpdateProfileScreen", "Update Profile"));
 vi.mock("../../team/PlayerInfoScreen", standIn("PlayerInfoScreen", "Player Info"));
 vi.mock(
   "../../team/PlusFormatCreateTeamScreen",
