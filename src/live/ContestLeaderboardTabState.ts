@@ -7,7 +7,7 @@ import { readUserId } from "../app/readUserId";
 import { showErrorBar, showToast, underLoadingDialog } from "../app/views";
 import { textForm } from "../core/json";
 import { TeamPreviewRequest, type LeaderboardTeamEntry, type MatchContext } from "../core/models";
-import { platform } from "../platform";
+import { launchLink } from "../app/launchLink";
 import { liveApi } from "./liveApi";
 import {
   compareOpacity,
@@ -179,7 +179,7 @@ export class ContestLeaderboardTabState extends RedrawSignal {
   onDownloadTap(): void {
     const link = this.inputs.pdf;
     if (link === "") showErrorBar(LeaderboardTexts.pdfNotReady);
-    else void platform.urlLauncher.launch(link);
+    else void launchLink(link);
   }
 
   /** The edit of a one-player team whose player is out: once, from the saved team. */

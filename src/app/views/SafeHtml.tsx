@@ -2,7 +2,7 @@
 // only for the schemes the launcher allows.
 import DOMPurify from "dompurify";
 import { useMemo, type MouseEvent } from "react";
-import { platform } from "../../platform";
+import { launchLink } from "../launchLink";
 
 const purifier = DOMPurify(window);
 
@@ -35,7 +35,7 @@ function onLinkTap(event: MouseEvent<HTMLElement>): void {
   const link = target instanceof Element ? target.closest("a[href]") : null;
   if (!link) return;
   event.preventDefault();
-  void platform.urlLauncher.launch(link.getAttribute("href") ?? "");
+  void launchLink(link.getAttribute("href") ?? "");
 }
 
 export function SafeHtml({ html, className }: SafeHtmlProps) {
