@@ -4,6 +4,7 @@ import { Fragment, useEffect, useState } from "react";
 import { AppColors, AppConstants } from "../app/look";
 import { AppNavigator, useIsTopRoute } from "../app/navigation";
 import { openHowToPlay } from "../app/openHowToPlay";
+import { LogoutPrompt } from "../app/views/TabPrompt";
 import { useRedraw } from "../app/useRedrawSignal";
 import { AppPageScaffold } from "../app/views";
 import { platform, type SystemBarStyle } from "../platform";
@@ -129,25 +130,6 @@ function Row({ row, first }: { row: MoreRow; first: boolean }) {
   );
 }
 
-function LogoutPrompt({ state }: { state: MoreMenuScreenState }) {
-  return (
-    <div className="more-logout-layer">
-      <div className="more-logout-box" role="alertdialog" aria-label="Logout">
-        <h2 className="more-logout-title">Logout</h2>
-        <p className="more-logout-text">Do you want to logout?</p>
-        <div className="more-logout-buttons">
-          <button type="button" onClick={() => state.hideLogoutPrompt()}>
-            NO
-          </button>
-          <button type="button" onClick={() => state.logout()}>
-            YES
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
 export function MoreMenuScreen() {
   const [state] = useState(() => new MoreMenuScreenState());
   useRedraw(state);
@@ -177,7 +159,7 @@ export function MoreMenuScreen() {
           </div>
         }
       />
-      {state.isLogoutPromptShown && <LogoutPrompt state={state} />}
+      {state.isLogoutPromptShown && <LogoutPrompt onNo={() => state.hideLogoutPrompt()} />}
     </div>
   );
 }

@@ -1,5 +1,4 @@
 // The More tab's state: the three server switches cached by the home, and the logout question.
-import { logout } from "../app/logout";
 import { RedrawSignal } from "../app/RedrawSignal";
 
 /** The text read as a whole decimal number; null for "", "null" or anything else. */
@@ -39,9 +38,5 @@ export class MoreMenuScreenState extends RedrawSignal {
   hideLogoutPrompt(): void {
     this.isLogoutPromptShown = false;
     this.redraw();
-  }
-
-  logout(): void {
-    logout();
   }
 }

@@ -4,7 +4,8 @@ import { LoadingDialog } from "../app/views";
 import { BottomBar } from "./BottomBar";
 import type { HomePageProps } from "./homeLayoutProps";
 import { HomePage } from "./HomePage";
-import { ExitPrompt, LogoutPrompt } from "./HomePrompts";
+import { LogoutPrompt } from "../app/views/TabPrompt";
+import { ExitPrompt } from "./HomePrompts";
 import { TabPage } from "./TabPage";
 import { useHomeFields } from "./useHome";
 

@@ -13,7 +13,8 @@ import { destinations } from "../app/navigation/destinations";
 import { resetNavigatorForTests } from "../app/navigation/navigatorStore";
 import { onHomeBack, referralShareText, shareInvite } from "./drawerActions";
 import { HomeDrawer } from "./HomeDrawer";
-import { ExitPrompt, LogoutPrompt } from "./HomePrompts";
+import { LogoutPrompt } from "../app/views/TabPrompt";
+import { ExitPrompt } from "./HomePrompts";
 import {
   pickProfilePhoto,
   removeProfilePhoto,
