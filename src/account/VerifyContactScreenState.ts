@@ -117,7 +117,6 @@ export class VerifyContactScreenState extends RedrawSignal {
     );
   }
 
-
   setEmailField(typed: string): void {
     if (!this.emailFieldEditable) return;
     this.emailField = typed;
