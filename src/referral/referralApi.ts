@@ -2,7 +2,14 @@ import { ApiClient } from "../core/api";
 import { HttpClientProvider } from "../core/net";
 
 /** The endpoint methods the referral area's screens call. */
-export type ReferralApi = Pick<ApiClient, "addPromoteBasicDetails">;
+export type ReferralApi = Pick<
+  ApiClient,
+  | "addPromoteBasicDetails"
+  | "getSeriesList"
+  | "getInvestmentList"
+  | "getSeriesLeaderboard"
+  | "getInvestmentLeaderboard"
+>;
 
 const realApi = (): ReferralApi => new ApiClient(HttpClientProvider.create());
 let makeApi: () => ReferralApi = realApi;
