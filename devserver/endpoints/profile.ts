@@ -1,3 +1,4 @@
+import { INDIAN_STATES } from "../../src/core/indianStates";
 import {
   StatusResponse,
   UserFullDetailsResponse,
@@ -14,40 +15,6 @@ import type { WorldUser } from "../shared/users";
 import type { World } from "../world";
 import { NOT_SENT } from "../world/account";
 import { dateOfBirth, isAdult } from "./account";
-
-/** The states a profile may name; anything else is refused. */
-export const PROFILE_STATES: readonly string[] = [
-  "Andaman & Nicobar Islands",
-  "Arunachal Pradesh",
-  "Bihar",
-  "Chandigarh",
-  "Chhattisgarh",
-  "Dadra & Nagar Haveli",
-  "Daman & Diu",
-  "Delhi",
-  "Goa",
-  "Gujarat",
-  "Haryana",
-  "Himachal Pradesh",
-  "Jammu & Kashmir",
-  "Jharkhand",
-  "Karnataka",
-  "Kerala",
-  "Lakshadweep",
-  "Madhya Pradesh",
-  "Maharashtra",
-  "Manipur",
-  "Meghalaya",
-  "Mizoram",
-  "Pondicherry",
-  "Punjab",
-  "Rajasthan",
-  "Tamil Nadu",
-  "Tripura",
-  "Uttaranchal",
-  "Uttar Pradesh",
-  "West Bengal",
-];
 
 // The app's own e-mail rule: anchored at the start only.
 const EMAIL_RULE = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -158,7 +125,7 @@ function profileRefusal(world: World, user: WorldUser, p: UserProfile): string |
   if (!TEAM_RULE.test(team)) return ProfileMessages.badTeam;
   if (!EMAIL_RULE.test(email)) return ProfileMessages.badEmail;
   if (!/^[0-9]{10}$/.test(mobile)) return ProfileMessages.badMobile;
-  if (!PROFILE_STATES.includes(state)) return ProfileMessages.badState;
+  if (!INDIAN_STATES.includes(state)) return ProfileMessages.badState;
 
   const f = freezesOf(world, user.id);
   if (f.team && team !== user.teamname) return ProfileMessages.teamFrozen;

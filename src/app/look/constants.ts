@@ -1,3 +1,4 @@
+import { INDIAN_STATES } from "../../core/indianStates";
 import { config } from "../../config";
 import type { TdsYearModel } from "../../core/models";
 
@@ -40,39 +41,7 @@ export const AppConstants = {
 
   joinMultipliers: Array.from({ length: 20 }, (_, i) => String(i + 1)) as readonly string[],
 
-  states: [
-    "Select State",
-    "Andaman & Nicobar Islands",
-    "Arunachal Pradesh",
-    "Bihar",
-    "Chandigarh",
-    "Chhattisgarh",
-    "Dadra & Nagar Haveli",
-    "Daman & Diu",
-    "Delhi",
-    "Goa",
-    "Gujarat",
-    "Haryana",
-    "Himachal Pradesh",
-    "Jammu & Kashmir",
-    "Jharkhand",
-    "Karnataka",
-    "Kerala",
-    "Lakshadweep",
-    "Madhya Pradesh",
-    "Maharashtra",
-    "Manipur",
-    "Meghalaya",
-    "Mizoram",
-    "Pondicherry",
-    "Punjab",
-    "Rajasthan",
-    "Tamil Nadu",
-    "Tripura",
-    "Uttaranchal",
-    "Uttar Pradesh",
-    "West Bengal",
-  ] as readonly string[],
+  states: ["Select State", ...INDIAN_STATES] as readonly string[],
 
   channelTypes: [
     "Select Chanel Type",
