@@ -91,7 +91,7 @@ function settingsReply(ctx: EndpointContext): AppSettingsResponse | StatusRespon
     is_visible_affiliate: 1,
     is_visible_promote: 1,
     is_visible_promoter_leaderboard: 1,
-    is_visible_promoter_requested: 0,
+    is_visible_promoter_requested: world.referral.hasRequested(user.id) ? 1 : 0,
     message: "Success",
     popup_link: popup.link,
     version_code: 1,

@@ -6,6 +6,7 @@ import { registerHomeEndpoints } from "./home";
 import { registerLiveEndpoints } from "./live";
 import { registerPrivateContestEndpoints } from "./privateContests";
 import { registerProfileEndpoints } from "./profile";
+import { registerReferralEndpoints } from "./referral";
 import { registerTeamEndpoints } from "./teams";
 import { registerWalletEndpoints } from "./wallet";
 
@@ -24,5 +25,6 @@ export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegist
   registerLiveEndpoints(registry);
   registerAccountEndpoints(registry);
   registerProfileEndpoints(registry);
+  registerReferralEndpoints(registry);
   return registry;
 }

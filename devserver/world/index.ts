@@ -9,6 +9,7 @@ import { ContestsWorld } from "./contests/ContestsWorld";
 import { HomeWorld } from "./home";
 import { LiveWorld } from "./live";
 import { NotificationsWorld } from "./notifications";
+import { ReferralWorld } from "./referral";
 import { SportsWorld } from "./sports";
 import { TeamsWorld } from "./teams/TeamsWorld";
 import { WalletWorld } from "./wallet";
@@ -76,6 +77,9 @@ export class World extends SharedPieces {
   readonly live = this.area(
     new LiveWorld(this.clock, this.sports, this.teams, this.contests, this.uploads),
   );
+
+  /** Who referred whom and the promoter requests sent. */
+  readonly referral = this.area(new ReferralWorld(this.accounts));
 
   constructor(options: WorldOptions = {}) {
     super(options);
