@@ -11,7 +11,8 @@ import { cssColour } from "../app/look";
 import { AppNavigator, handleBackKey, NavigatorHost, useNavigatorStore } from "../app/navigation";
 import { destinations } from "../app/navigation/destinations";
 import { resetNavigatorForTests } from "../app/navigation/navigatorStore";
-import { onHomeBack, referralShareText, shareInvite } from "./drawerActions";
+import { onHomeBack, shareInvite } from "./drawerActions";
+import { referralShareText } from "../app/referralShareText";
 import { HomeDrawer } from "./HomeDrawer";
 import { LogoutPrompt } from "../app/views/TabPrompt";
 import { ExitPrompt } from "./HomePrompts";
@@ -62,23 +63,12 @@ afterEach(() => {
 });
 
 describe("referral share", () => {
-  it.each([
-    [
-      "ABC12",
-      "Here's ₹ 500 to play fantasy cricket with me On Zentrova Click https://r.test/ABC12 to download Zentrova app & use My code ABC12 To Register",
-    ],
-    [
-      "",
-      "Here's ₹ 500 to play fantasy cricket with me On Zentrova Click https://r.test/ to download Zentrova app & use My code  To Register",
-    ],
-  ])("code %j gives the fixed pieces in order", (code, text) => {
-    expect(referralShareText("Zentrova", "https://r.test/", code)).toBe(text);
-  });
-
   it("shares with the settings' refer address", async () => {
     session.referUrl = "https://r.test/";
     await shareInvite("Zentrova", "XY");
-    expect(fakes.share.shared).toEqual([referralShareText("Zentrova", "https://r.test/", "XY")]);
+    expect(fakes.share.shared).toEqual([
+      referralShareText("Zentrova", "https://r.test/", "XY", "500"),
+    ]);
   });
 });
 
@@ -188,7 +178,9 @@ describe("drawer", () => {
     session.referUrl = "https://r.test/";
     openDrawerPage();
     fireEvent.click(screen.getByText("Refer & Earn"));
-    expect(fakes.share.shared).toEqual([referralShareText("Zentrova", "https://r.test/", "RC")]);
+    expect(fakes.share.shared).toEqual([
+      referralShareText("Zentrova", "https://r.test/", "RC", "500"),
+    ]);
   });
 
   it("closes on the back key and leaves the page in place", async () => {

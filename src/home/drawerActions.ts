@@ -2,33 +2,11 @@
 import { session } from "../core/session";
 import { platform } from "../platform";
 import { AppNavigator } from "../app/navigation";
+import { referralShareText } from "../app/referralShareText";
 
-/**
- * The referral invite. The amount is the fixed "500" (the refer-and-earn screen puts the server's
- * amount in its own text; this one does not).
- */
-export function referralShareText(appName: string, referUrl: string, referCode: string): string {
-  return [
-    "Here's ",
-    "₹",
-    " ",
-    "500",
-    " to play fantasy cricket with me On ",
-    appName,
-    " Click ",
-    referUrl,
-    referCode,
-    " to download ",
-    appName,
-    " app & use My code ",
-    referCode,
-    " To Register",
-  ].join("");
-}
-
-/** Opens the share sheet with the referral invite as plain text. */
+/** Opens the share sheet with the referral invite as plain text; the drawer's amount is fixed. */
 export function shareInvite(appName: string, referCode: string): Promise<void> {
-  return platform.share.shareText(referralShareText(appName, session.referUrl, referCode));
+  return platform.share.shareText(referralShareText(appName, session.referUrl, referCode, "500"));
 }
 
 /** Exit "YES": asks the platform to close the app (nothing in a browser). */

@@ -1,6 +1,7 @@
 // Fakes of every device service, for tests: installFakePlatform() puts a fresh set in place.
 import { FakeAppExit } from "./appExit";
 import { FakeBackKey } from "./backKey";
+import { FakeClipboard } from "./clipboard";
 import { FakeGeocoder } from "./geocoder";
 import { FakeGeolocation } from "./geolocation";
 import { FakeImagePicker } from "./imagePicker";
@@ -19,6 +20,7 @@ import { FakeUrlLauncher } from "./urlLauncher";
 export {
   FakeAppExit,
   FakeBackKey,
+  FakeClipboard,
   FakeGeocoder,
   FakeGeolocation,
   FakeImagePicker,
@@ -40,6 +42,7 @@ export function makeFakePlatform() {
     backKey: new FakeBackKey(),
     appExit: new FakeAppExit(),
     share: new FakeShare(),
+    clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
     imagePicker: new FakeImagePicker(),
     geolocation: new FakeGeolocation(),

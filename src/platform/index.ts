@@ -1,5 +1,6 @@
 import { DefaultAppExit, type AppExitService } from "./appExit";
 import { DefaultBackKey, type BackKeyService } from "./backKey";
+import { DefaultClipboard, type ClipboardService } from "./clipboard";
 import { DefaultGeocoder, type Geocoder } from "./geocoder";
 import { DefaultGeolocation, type GeolocationService } from "./geolocation";
 import { DefaultImagePicker, type ImagePicker } from "./imagePicker";
@@ -19,6 +20,7 @@ export interface PlatformServices {
   backKey: BackKeyService;
   appExit: AppExitService;
   share: ShareService;
+  clipboard: ClipboardService;
   urlLauncher: UrlLauncher;
   imagePicker: ImagePicker;
   geolocation: GeolocationService;
@@ -39,6 +41,7 @@ const defaults: Factories = {
   backKey: () => new DefaultBackKey(),
   appExit: () => new DefaultAppExit(),
   share: () => new DefaultShare(),
+  clipboard: () => new DefaultClipboard(),
   urlLauncher: () => new DefaultUrlLauncher(),
   imagePicker: () => new DefaultImagePicker(),
   geolocation: () => new DefaultGeolocation(),
@@ -78,6 +81,9 @@ export const platform: PlatformServices = {
   },
   get share() {
     return service("share");
+  },
+  get clipboard() {
+    return service("clipboard");
   },
   get urlLauncher() {
     return service("urlLauncher");
@@ -154,5 +160,6 @@ export type {
   PushPermissionOptions,
 } from "./pushMessaging";
 export type { ShareService } from "./share";
+export type { ClipboardService } from "./clipboard";
 export type { SystemBarStyle, SystemBarsService } from "./systemBars";
 export { isLaunchable, type UrlLauncher } from "./urlLauncher";
