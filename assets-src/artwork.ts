@@ -841,6 +841,10 @@ export const artwork: Record<string, Art> = {
   "call.webp": plain(G.headset, P.primary, undefined, 96),
   "logout.webp": plain(exitDoor, P.primary, undefined, 96),
 
+  // promote app
+  "promote_app_bg.webp": badge(G.megaphone, P.primary, P.blush, P.gold),
+  "add_channel.png": plain(G.plus, P.green, undefined, 48),
+
   // contact page
   "contact_us.webp": pic(
     480,
