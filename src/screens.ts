@@ -145,8 +145,14 @@ export const screens: ScreenTable = {
   AffiliateMatchesScreen: placeholderScreen("AffiliateMatchesScreen", "Affiliate Matches"),
   AffiliateContestsScreen: placeholderScreen("AffiliateContestsScreen", "Affiliate Contests"),
   PromoterContestTeamsScreen: placeholderScreen("PromoterContestTeamsScreen", "Contest Teams"),
-  PromoteAppScreen: placeholderScreen("PromoteAppScreen", "Promote App"),
-  PromoteAppFormScreen: placeholderScreen("PromoteAppFormScreen", "Promote App"),
+  PromoteAppScreen: lazyScreen(
+    () => import("./referral/PromoteAppScreen"),
+    (m) => m.PromoteAppScreen,
+  ),
+  PromoteAppFormScreen: lazyScreen(
+    () => import("./referral/PromoteAppFormScreen"),
+    (m) => m.PromoteAppFormScreen,
+  ),
   PromoterLeaderboardScreen: placeholderScreen("PromoterLeaderboardScreen", "Promoter Leaderboard"),
   PromoterUserStatsScreen: placeholderScreen("PromoterUserStatsScreen", "User Stats"),
   SeriesLeaderboardScreen: placeholderScreen("SeriesLeaderboardScreen", "Series Leaderboard"),
