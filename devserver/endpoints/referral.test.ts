@@ -4,12 +4,22 @@ import type { JsonValue } from "../../src/core/json";
 import {
   AppSettingsResponse,
   ChannelDetail,
+  LeaderboardRequest,
+  LeaderboardResponse,
   PromoteDetailsRequest,
   ReferListResponse,
+  SeriesListResponse,
   StatusResponse,
 } from "../../src/core/models";
 import { endpointTest } from "../testServer";
-import { BIG_REFERRER, BIG_REFERRER_COUNT, REFER_PAGE_SIZE } from "../world/referral";
+import { textForm } from "../../src/core/json";
+import {
+  BIG_BOARD_USERS,
+  BIG_REFERRER,
+  BIG_REFERRER_COUNT,
+  BOARD_PAGE_SIZE,
+  REFER_PAGE_SIZE,
+} from "../world/referral";
 import { ReferralMessages } from "./referral";
 
 const api = endpointTest();
@@ -109,5 +119,97 @@ describe("addPromoteBasicDetails", () => {
     );
     expect([reply.status, reply.message]).toEqual([0, message]);
     expect(api.world.referral.hasRequested(102)).toBe(false);
+  });
+});
+
+function boardBody(fields: Partial<Record<string, string | null>>): JsonValue {
+  return new LeaderboardRequest({
+    user_id: "101",
+    sportKey: null,
+    versionCode: null,
+    ...fields,
+  }).toJson();
+}
+
+async function list(name: string, sportKey: string | null) {
+  const reply = SeriesListResponse.fromJson((await api.call(name, boardBody({ sportKey }))).json);
+  expect(reply.status).toBe(1);
+  return reply.result!.map((s) => s.id);
+}
+
+describe("get-series and get-investments", () => {
+  it("list the boards of the sport asked for, or of every sport for a null key", async () => {
+    const cricket = await list("get-series", "CRICKET");
+    const all = await list("get-series", null);
+    expect(cricket.length).toBeGreaterThan(0);
+    expect(all.length).toBeGreaterThan(cricket.length);
+    expect(await list("get-series", "NO_SUCH_SPORT")).toEqual([]);
+    const periods = await list("get-investments", "CRICKET");
+    expect(periods).toHaveLength(2);
+    expect(periods.some((id) => cricket.includes(id))).toBe(false);
+  });
+});
+
+describe("get-series-leaderboard-new and get-investments-leaderboard", () => {
+  async function page(name: string, idKey: string, id: number, pageNo: string) {
+    const body = boardBody({ [idKey]: String(id), page: pageNo, sportKey: "CRICKET" });
+    return LeaderboardResponse.fromJson((await api.call(name, body)).json);
+  }
+
+  it.each([
+    ["get-series", "get-series-leaderboard-new", "series_id", "investment_leaderboard_id"],
+    ["get-investments", "get-investments-leaderboard", "investment_leaderboard_id", "series_id"],
+  ])(
+    "%s's first board ranks 2,050 users, total_pages the last page's index",
+    async (listName, name, idKey, otherKey) => {
+      const [id] = await list(listName, "CRICKET");
+      const lastPage = Math.ceil(BIG_BOARD_USERS / BOARD_PAGE_SIZE) - 1;
+      const [first, last, beyond] = (await Promise.all(
+        ["0", String(lastPage), String(lastPage + 1)].map((p) => page(name, idKey, id!, p)),
+      )) as [LeaderboardResponse, LeaderboardResponse, LeaderboardResponse];
+      expect([first.status, first.total_pages]).toEqual([1, lastPage]);
+      const rows = first.result!.leaderboard!;
+      expect(rows).toHaveLength(BOARD_PAGE_SIZE);
+      expect(rows.slice(0, 3).map((r) => textForm(r.rank))).toEqual(["1", "2", "3"]);
+      const entry = rows[0]!.toJson() as Record<string, JsonValue>;
+      expect(textForm(entry[idKey] ?? null)).toBe(String(id));
+      expect(entry[otherKey]).toBeNull();
+      expect(textForm(last.result!.leaderboard!.at(-1)!.rank)).toBe(String(BIG_BOARD_USERS));
+      expect(beyond.result!.leaderboard).toEqual([]);
+    },
+  );
+
+  it("sends prize rows with a gadget row carrying its picture", async () => {
+    const [id] = await list("get-series", "CRICKET");
+    const prizes = (await page("get-series-leaderboard-new", "series_id", id!, "0")).result!
+      .wining_breakup!;
+    const gadgets = prizes.filter((p) => textForm(p.is_gadgets) === "1");
+    expect(gadgets).toHaveLength(1);
+    expect(textForm(gadgets[0]!.gadgets_image)).toMatch(/^http/);
+    expect(prizes.filter((p) => textForm(p.is_gadgets) === "0").length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      "an unknown series",
+      "get-series-leaderboard-new",
+      { series_id: "999999", page: "0" },
+      ReferralMessages.noBoard,
+    ],
+    [
+      "a series id on the investment call",
+      "get-investments-leaderboard",
+      { series_id: "11", page: "0" },
+      ReferralMessages.badRequest,
+    ],
+    [
+      "a bad page",
+      "get-series-leaderboard-new",
+      { series_id: "11", page: "-1" },
+      ReferralMessages.badRequest,
+    ],
+  ])("refuses %s", async (_, name, fields, message) => {
+    const reply = StatusResponse.fromJson((await api.call(name, boardBody(fields))).json);
+    expect([reply.status, reply.message]).toEqual([0, message]);
   });
 });

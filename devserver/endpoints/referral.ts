@@ -1,10 +1,19 @@
 import {
+  LeaderboardEntry,
+  LeaderboardPrizeRow,
+  LeaderboardRequest,
+  LeaderboardResponse,
+  LeaderboardResult,
   PromoteDetailsRequest,
   ReferListItem,
   ReferListResponse,
+  SeriesItem,
+  SeriesListResponse,
   StatusResponse,
 } from "../../src/core/models";
-import type { EndpointContext, EndpointRegistry } from "../registry";
+import { baseUrl, type EndpointContext, type EndpointRegistry } from "../registry";
+import { serverDateTime } from "../shared/clock";
+import type { BoardKind, RankedBoard } from "../world/referral";
 import { apiRequest, readBody, wholeNumber } from "../shared/body";
 import { refusal } from "../shared/replies";
 
@@ -16,10 +25,97 @@ export const ReferralMessages = {
   badMobile: "Please enter valid mobile number.",
   noChannel: "Please add at least one channel with its name and link.",
   requested: "Your request has been submitted.",
+  seriesList: "Series list",
+  leaderboard: "Leaderboard",
+  noBoard: "Leaderboard not found.",
 } as const;
 
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE_RULE = /^[6-9][0-9]{9}$/;
+
+const DAY_MS = 86_400_000;
+
+// --- get-series, get-investments --------------------------------------------------------------
+
+function boardList(kind: BoardKind) {
+  return (ctx: EndpointContext): SeriesListResponse | StatusResponse => {
+    const req = readBody((v) => LeaderboardRequest.fromJson(v), ctx.body);
+    if (!req) return refusal(ReferralMessages.badRequest);
+    const now = ctx.world.now();
+    const day = (offset: number) => serverDateTime(now + offset * DAY_MS);
+    return new SeriesListResponse({
+      status: 1,
+      message: ReferralMessages.seriesList,
+      url: `${baseUrl(ctx)}/`,
+      result: ctx.world.referral.boardsOf(kind, req.sportKey ?? null).map(
+        (b) =>
+          new SeriesItem({
+            id: b.id,
+            is_leaderboard: 1,
+            name: b.name,
+            start_date: day(b.startOffsetDays),
+            end_date: day(b.endOffsetDays),
+            slug: b.name.toLowerCase().replace(/[^a-z0-9]+/g, "-"),
+            series_status: b.endOffsetDays > 0 ? "opened" : "closed",
+            created_at: day(b.startOffsetDays - 1),
+          }),
+      ),
+    });
+  };
+}
+
+// --- get-series-leaderboard-new, get-investments-leaderboard --------------------------------
+
+/** The gadget rows show the sport's first team badge as the prize's picture. */
+function prizeRows(ctx: EndpointContext, board: RankedBoard): LeaderboardPrizeRow[] {
+  const badge = ctx.world.sports.teams.find((t) => t.sportKey === board.sportKey)?.logoPath;
+  return board.prizes.map(
+    (p) =>
+      new LeaderboardPrizeRow({
+        price: p.price,
+        position: p.position,
+        gadgets_image: p.gadget && badge ? baseUrl(ctx) + badge : "",
+        is_gadgets: p.gadget ? 1 : 0,
+      }),
+  );
+}
+
+function boardPage(kind: BoardKind) {
+  return (ctx: EndpointContext): LeaderboardResponse | StatusResponse => {
+    const req = readBody((v) => LeaderboardRequest.fromJson(v), ctx.body);
+    const idText = kind === "series" ? req?.series_id : req?.investment_leaderboard_id;
+    const id = wholeNumber(idText ?? null, NaN);
+    const page = wholeNumber(req?.page ?? null, 0);
+    if (!req || Number.isNaN(id) || Number.isNaN(page)) return refusal(ReferralMessages.badRequest);
+    const board = ctx.world.referral.board(kind, id);
+    if (!board) return refusal(ReferralMessages.noBoard);
+    const found = ctx.world.referral.boardPage(board, page);
+    const home = (userId: number) => ctx.world.home.user(userId).photoUrl;
+    return new LeaderboardResponse({
+      status: 1,
+      message: ReferralMessages.leaderboard,
+      total_pages: found.lastPage,
+      result: new LeaderboardResult({
+        leaderboard: found.rows.map(
+          (r) =>
+            new LeaderboardEntry({
+              id: r.rank,
+              user_id: r.userId,
+              series_id: kind === "series" ? board.id : null,
+              investment_leaderboard_id: kind === "investment" ? board.id : null,
+              points: kind === "series" ? String(r.points) : r.points,
+              rank: r.rank,
+              status: 1,
+              team: r.team,
+              image: ctx.world.userById(r.userId) ? home(r.userId) : "",
+              promoter_leaderboard_id: 0,
+            }),
+        ),
+        wining_breakup: prizeRows(ctx, board),
+      }),
+    });
+  };
+}
 
 // --- refer-bonus-list-new ------------------------------------------------------------------
 
@@ -83,5 +179,9 @@ function addPromoteBasicDetails(ctx: EndpointContext): StatusResponse {
 export function registerReferralEndpoints(registry: EndpointRegistry): EndpointRegistry {
   return registry
     .register("addPromoteBasicDetails", addPromoteBasicDetails)
+    .register("get-investments", boardList("investment"))
+    .register("get-investments-leaderboard", boardPage("investment"))
+    .register("get-series", boardList("series"))
+    .register("get-series-leaderboard-new", boardPage("series"))
     .register("refer-bonus-list-new", referBonusList);
 }

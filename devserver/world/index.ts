@@ -78,8 +78,8 @@ export class World extends SharedPieces {
     new LiveWorld(this.clock, this.sports, this.teams, this.contests, this.uploads),
   );
 
-  /** Who referred whom and the promoter requests sent. */
-  readonly referral = this.area(new ReferralWorld(this.accounts));
+  /** Who referred whom, the promoter requests sent and the series and investment rankings. */
+  readonly referral = this.area(new ReferralWorld(this.accounts, this.sports));
 
   constructor(options: WorldOptions = {}) {
     super(options);

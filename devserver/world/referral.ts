@@ -1,4 +1,5 @@
 import type { Users } from "../shared/users";
+import type { SportsWorld } from "./sports";
 
 /** One user who signed up with another's code, and what the referrer earned from them. */
 export interface ReferredUser {
@@ -54,11 +55,38 @@ export class ReferralWorld {
   private referred = new Map<number, ReferredUser[]>();
   private requests = new Map<number, PromoteRequest>();
 
-  constructor(private readonly accounts: Users) {}
+  /** The series and investment periods with a ranking, each with its ranked users. */
+  boards: RankedBoard[] = [];
+
+  constructor(
+    private readonly accounts: Users,
+    private readonly sports: SportsWorld,
+  ) {}
 
   reset(): void {
     this.referred = new Map([[BIG_REFERRER, seedReferred()]]);
     this.requests = new Map();
+    this.boards = seedBoards(this.sports, this.accounts);
+  }
+
+  /** The boards of one kind, of one sport or, without a key, of every sport. */
+  boardsOf(kind: BoardKind, sportKey: string | null): RankedBoard[] {
+    return this.boards.filter(
+      (b) => b.kind === kind && (sportKey === null || b.sportKey === sportKey),
+    );
+  }
+
+  board(kind: BoardKind, id: number): RankedBoard | undefined {
+    return this.boards.find((b) => b.kind === kind && b.id === id);
+  }
+
+  /** One page of a board; the last page's index goes with it (pages count from 0). */
+  boardPage(board: RankedBoard, page: number): { rows: RankedUser[]; lastPage: number } {
+    const start = page * BOARD_PAGE_SIZE;
+    return {
+      rows: board.ranked.slice(start, start + BOARD_PAGE_SIZE),
+      lastPage: Math.max(0, Math.ceil(board.ranked.length / BOARD_PAGE_SIZE) - 1),
+    };
   }
 
   referredBy(userId: number): ReferredUser[] {
@@ -97,4 +125,96 @@ export class ReferralWorld {
   hasRequested(userId: number): boolean {
     return this.requests.has(userId);
   }
+}
+
+export type BoardKind = "series" | "investment";
+
+/** One ranked user: points in a series, or the amount invested in a period. */
+export interface RankedUser {
+  userId: number;
+  team: string;
+  points: number;
+  rank: number;
+}
+
+/** A prize row; a gadget row names its prize instead of an amount. */
+export interface BoardPrize {
+  position: string;
+  price: string;
+  gadget: boolean;
+}
+
+export interface RankedBoard {
+  kind: BoardKind;
+  id: number;
+  sportKey: string;
+  name: string;
+  startOffsetDays: number;
+  endOffsetDays: number;
+  ranked: RankedUser[];
+  prizes: BoardPrize[];
+}
+
+/** Rows per page of a leaderboard. */
+export const BOARD_PAGE_SIZE = 50;
+/** The long board: the first cricket series and the first cricket investment period. */
+export const BIG_BOARD_USERS = 2050;
+const SMALL_BOARD_USERS = 25;
+const INVESTMENT_ID_BASE = 9000;
+
+const PRIZES: BoardPrize[] = [
+  { position: "1", price: "Smart Phone", gadget: true },
+  { position: "2", price: "10000", gadget: false },
+  { position: "3", price: "5000", gadget: false },
+  { position: "4-10", price: "1000", gadget: false },
+  { position: "11-50", price: "100", gadget: false },
+];
+
+/** The seeded users lead, then made-up players with falling scores, ranked in order. */
+function rankedUsers(accounts: Users, count: number, top: number, step: number): RankedUser[] {
+  const real = accounts.list.map((u) => ({ userId: u.id, team: u.teamname || `User${u.id}` }));
+  return Array.from({ length: count }, (_, i) => {
+    const who = real[i] ?? { userId: 20001 + i, team: `Player${i + 1}` };
+    return { ...who, points: Math.max(0, top - Math.floor(i * step)), rank: i + 1 };
+  });
+}
+
+function seedBoards(sports: SportsWorld, accounts: Users): RankedBoard[] {
+  const boards: RankedBoard[] = [];
+  const bigSeries = new Set<string>();
+  for (const s of sports.series.filter((x) => x.isLeaderboard)) {
+    const big = s.sportKey === "CRICKET" && !bigSeries.has(s.sportKey);
+    bigSeries.add(s.sportKey);
+    boards.push({
+      kind: "series",
+      id: s.id,
+      sportKey: s.sportKey,
+      name: s.name,
+      startOffsetDays: -20,
+      endOffsetDays: 20,
+      ranked: rankedUsers(accounts, big ? BIG_BOARD_USERS : SMALL_BOARD_USERS, 4200, 2),
+      prizes: PRIZES,
+    });
+  }
+  const sportKeys = [...new Set(sports.series.map((s) => s.sportKey))];
+  sportKeys.forEach((sportKey, sportIndex) => {
+    ["This Week's Investors", "Last Week's Investors"].forEach((name, i) =>
+      boards.push({
+        kind: "investment",
+        id: INVESTMENT_ID_BASE + sportIndex * 10 + i + 1,
+        sportKey,
+        name,
+        startOffsetDays: -7 * (i + 1),
+        endOffsetDays: -7 * i,
+        ranked: rankedUsers(
+          accounts,
+          sportKey === "CRICKET" && i === 0 ? BIG_BOARD_USERS : SMALL_BOARD_USERS,
+          90000,
+          40,
+        ),
+        prizes: PRIZES,
+      }),
+    );
+  });
+  return boards;
 }
