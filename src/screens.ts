@@ -139,7 +139,10 @@ export const screens: ScreenTable = {
     (m) => m.UpdateProfileScreen,
   ),
 
-  ReferEarnScreen: placeholderScreen("ReferEarnScreen", "Refer & Earn"),
+  ReferEarnScreen: lazyScreen(
+    () => import("./referral/ReferEarnScreen"),
+    (m) => m.ReferEarnScreen,
+  ),
   ReferListScreen: placeholderScreen("ReferListScreen", "Refer List"),
   AffiliateDashboard: placeholderScreen("AffiliateDashboard", "Affiliate Dashboard"),
   AffiliateMatchesScreen: placeholderScreen("AffiliateMatchesScreen", "Affiliate Matches"),
