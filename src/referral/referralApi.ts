@@ -5,6 +5,7 @@ import { HttpClientProvider } from "../core/net";
 export type ReferralApi = Pick<
   ApiClient,
   | "addPromoteBasicDetails"
+  | "getPromoterTotals"
   | "getSeriesList"
   | "getInvestmentList"
   | "getSeriesLeaderboard"
