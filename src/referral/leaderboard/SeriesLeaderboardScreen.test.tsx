@@ -57,7 +57,7 @@ afterEach(() => {
   resetPlatform();
 });
 
-it("shows the podium second, first, third, the rest as rows with pts, and the hint", async () => {
+it("shows the podium second, first, third, the rest as rows with pts, and the hint", () => {
   expect(screen.getByRole("heading").textContent).toBe("Series Leaderboard");
   expect(fakes.systemBars.styles.at(-1)).toMatchObject({
     statusBarColor: AppColors.primary,
