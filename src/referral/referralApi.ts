@@ -10,6 +10,7 @@ export type ReferralApi = Pick<
   | "getInvestmentList"
   | "getSeriesLeaderboard"
   | "getInvestmentLeaderboard"
+  | "getReferBonusList"
 >;
 
 const realApi = (): ReferralApi => new ApiClient(HttpClientProvider.create());
