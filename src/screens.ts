@@ -158,7 +158,10 @@ export const screens: ScreenTable = {
   ),
   PromoterLeaderboardScreen: placeholderScreen("PromoterLeaderboardScreen", "Promoter Leaderboard"),
   PromoterUserStatsScreen: placeholderScreen("PromoterUserStatsScreen", "User Stats"),
-  SeriesLeaderboardScreen: placeholderScreen("SeriesLeaderboardScreen", "Series Leaderboard"),
+  SeriesLeaderboardScreen: lazyScreen(
+    () => import("./referral/leaderboard/SeriesLeaderboardScreen"),
+    (m) => m.SeriesLeaderboardScreen,
+  ),
   LeaderboardUserStatsScreen: placeholderScreen("LeaderboardUserStatsScreen", "User Stats"),
 
   PredictionQuestionsScreen: placeholderScreen("PredictionQuestionsScreen", "Predictions"),

@@ -59,6 +59,10 @@ vi.mock("../../referral/ReferEarnScreen", standIn("ReferEarnScreen", "Refer & Ea
 vi.mock("../../referral/PromoteAppScreen", standIn("PromoteAppScreen", "Promote App"));
 vi.mock("../../referral/PromoteAppFormScreen", standIn("PromoteAppFormScreen", "Promote App"));
 vi.mock(
+  "../../referral/leaderboard/SeriesLeaderboardScreen",
+  standIn("SeriesLeaderboardScreen", "Series Leaderboard"),
+);
+vi.mock(
   "../../wallet/transactions/TransactionsScreen",
   standIn("TransactionsScreen", "Recent Transaction"),
 );

@@ -119,7 +119,8 @@ function RankRows({
   );
 }
 
-export function SeriesLeaderboardScreen({ sportKey }: { tabIndex?: number; sportKey?: string }) {
+// `tabIndex` is always 0: the screen opens on the series leaderboard.
+export function SeriesLeaderboardScreen({ sportKey }: { tabIndex: number; sportKey?: string }) {
   const [state] = useState(() => new SeriesLeaderboardScreenState(sportKey ?? null));
   useRedraw(state);
   useEffect(() => state.start(), [state]);
