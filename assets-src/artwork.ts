@@ -841,6 +841,48 @@ export const artwork: Record<string, Art> = {
   "call.webp": plain(G.headset, P.primary, undefined, 96),
   "logout.webp": plain(exitDoor, P.primary, undefined, 96),
 
+  // refer and earn
+  "ic_refer_header.webp": pic(
+    480,
+    320,
+    150,
+    100,
+    backdrop(150, 100) +
+      place(G.gift(P.primary, P.gold), 50, 22, 0.5) +
+      place(G.person(P.primary), 16, 46, 0.3) +
+      place(G.person(P.primary), 106, 46, 0.3),
+  ),
+  "invite_code_image.webp": badge(G.ticket, P.primary, P.blush, P.gold),
+  "signup_deposite_ic.webp": badge(G.wallet, P.primary, P.blush, P.gold),
+  "both_earn_ic.webp": badge(G.coins, P.primary, P.blush, P.gold),
+  "refer_earn_bg.webp": pic(
+    720,
+    400,
+    180,
+    100,
+    linear("rb", P.primary, P.darkRed, true) +
+      F(rr(0, 0, 180, 100, 0), "url(#rb)") +
+      circle(150, 18, 26, "#fff", 'opacity="0.08"') +
+      circle(24, 92, 30, "#fff", 'opacity="0.06"'),
+  ),
+  "person.webp": badge(G.person, P.primary, P.blush),
+
+  // leaderboards
+  "home_leaderboard.webp": pic(
+    720,
+    540,
+    180,
+    135,
+    linear("lb", P.primary, P.darkRed, true) +
+      F(rr(0, 0, 180, 135, 0), "url(#lb)") +
+      circle(30, 110, 40, "#fff", 'opacity="0.06"') +
+      circle(160, 20, 30, "#fff", 'opacity="0.08"'),
+  ),
+  "first_win.webp": plain(G.trophy, P.gold, W, 64),
+  "leaderboard_first_bg.webp": pic(240, 360, 120, 180, F(rr(4, 10, 112, 166, 14), P.gold)),
+  "leaderboard_second_bg.webp": pic(200, 320, 100, 160, F(rr(4, 10, 92, 146, 12), "#C9CED6")),
+  "leaderboard_third_bg.webp": pic(200, 320, 100, 160, F(rr(4, 10, 92, 146, 12), "#D9A07A")),
+
   // promote app
   "promote_app_bg.webp": badge(G.megaphone, P.primary, P.blush, P.gold),
   "add_channel.png": plain(G.plus, P.green, undefined, 48),
