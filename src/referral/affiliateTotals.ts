@@ -1,5 +1,3 @@
-import type { PromoterTotals } from "../core/models";
-
 /** "dd-MM-yyyy", what the date boxes show and the state keeps. */
 export function displayDate(year: number, month: number, day: number): string {
   const two = (n: number) => String(n).padStart(2, "0");
@@ -25,7 +23,19 @@ export interface AffiliateTile {
   value: string;
 }
 
-type Totals = Partial<Record<keyof PromoterTotals, string | null | undefined>>;
+type TotalsKey =
+  | "winning"
+  | "deposit"
+  | "aff_bal"
+  | "matches"
+  | "team_join"
+  | "total_referal"
+  | "total_earning"
+  | "aff_per"
+  | "affiliation_tds";
+
+/** The affiliate totals as the tiles read them; any key may be missing. */
+export type Totals = Partial<Record<TotalsKey, string | null | undefined>>;
 
 const shown = (value: string | null | undefined, prefix: string, absent: string) =>
   value === null || value === undefined ? absent : prefix + value;
