@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { decodeJson } from "../../core/json";
 import { LeaderboardResponse, SeriesListResponse } from "../../core/models";
 import { PrefKeys, PrefsStore } from "../../core/prefs";
@@ -55,6 +55,7 @@ afterEach(() => {
   resetNavigatorForTests();
   setReferralApiFactory(null);
   resetPlatform();
+  vi.restoreAllMocks();
 });
 
 it("shows the podium second, first, third, the rest as rows with pts, and the hint", () => {
@@ -67,6 +68,15 @@ it("shows the podium second, first, third, the rest as rows with pts, and the hi
   expect(texts(".lb-podium-value")).toEqual(["20 pts", "10 pts", "30 pts"]);
   expect(texts(".lb-dropdown option")).toEqual(["IPL", "IPL"]);
   expect(texts(".lb-header-card span")).toEqual(["Rank", "User Name", "Points"]);
+  expect(texts(".lb-row")).toEqual(["#4T440 pts"]);
+
+  const open = vi.spyOn(AppNavigator, "openLeaderboardUserStats").mockResolvedValue(undefined);
+  act(() => document.querySelector<HTMLElement>(".lb-row")!.click());
+  act(() => document.querySelector<HTMLElement>(".lb-podium-first")!.click());
+  expect(open.mock.calls).toEqual([
+    ["7", "4", "series"],
+    ["7", "1", "series"],
+  ]);
 });
 
 it("the investment tab shows its header, bare points and no podium for three entries", async () => {
