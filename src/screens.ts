@@ -143,7 +143,10 @@ export const screens: ScreenTable = {
     () => import("./referral/ReferEarnScreen"),
     (m) => m.ReferEarnScreen,
   ),
-  ReferListScreen: placeholderScreen("ReferListScreen", "Refer List"),
+  ReferListScreen: lazyScreen(
+    () => import("./referral/ReferListScreen"),
+    (m) => m.ReferListScreen,
+  ),
   AffiliateDashboard: placeholderScreen("AffiliateDashboard", "Affiliate Dashboard"),
   AffiliateMatchesScreen: placeholderScreen("AffiliateMatchesScreen", "Affiliate Matches"),
   AffiliateContestsScreen: placeholderScreen("AffiliateContestsScreen", "Affiliate Contests"),

@@ -55,6 +55,7 @@ vi.mock(
 );
 vi.mock("../../contests/ContestLobbyScreen", standIn("ContestLobbyScreen", "Contests"));
 vi.mock("../../wallet/WalletScreen", standIn("WalletScreen", "Wallet"));
+vi.mock("../../referral/ReferListScreen", standIn("ReferListScreen", "Refer List"));
 vi.mock("../../referral/ReferEarnScreen", standIn("ReferEarnScreen", "Refer & Earn"));
 vi.mock("../../referral/PromoteAppScreen", standIn("PromoteAppScreen", "Promote App"));
 vi.mock("../../referral/PromoteAppFormScreen", standIn("PromoteAppFormScreen", "Promote App"));
