@@ -147,7 +147,10 @@ export const screens: ScreenTable = {
     () => import("./referral/ReferListScreen"),
     (m) => m.ReferListScreen,
   ),
-  AffiliateDashboard: placeholderScreen("AffiliateDashboard", "Affiliate Dashboard"),
+  AffiliateDashboard: lazyScreen(
+    () => import("./referral/AffiliateDashboard"),
+    (m) => m.AffiliateDashboard,
+  ),
   AffiliateMatchesScreen: placeholderScreen("AffiliateMatchesScreen", "Affiliate Matches"),
   AffiliateContestsScreen: placeholderScreen("AffiliateContestsScreen", "Affiliate Contests"),
   PromoterContestTeamsScreen: placeholderScreen("PromoterContestTeamsScreen", "Contest Teams"),

@@ -57,6 +57,7 @@ vi.mock("../../contests/ContestLobbyScreen", standIn("ContestLobbyScreen", "Cont
 vi.mock("../../wallet/WalletScreen", standIn("WalletScreen", "Wallet"));
 vi.mock("../../referral/ReferListScreen", standIn("ReferListScreen", "Refer List"));
 vi.mock("../../referral/ReferEarnScreen", standIn("ReferEarnScreen", "Refer & Earn"));
+vi.mock("../../referral/AffiliateDashboard", standIn("AffiliateDashboard", "Affiliate Dashboard"));
 vi.mock("../../referral/PromoteAppScreen", standIn("PromoteAppScreen", "Promote App"));
 vi.mock("../../referral/PromoteAppFormScreen", standIn("PromoteAppFormScreen", "Promote App"));
 vi.mock(
