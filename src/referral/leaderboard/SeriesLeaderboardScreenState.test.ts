@@ -165,6 +165,20 @@ describe("failures", () => {
     expect(state.dropdownHint).toBe("BBL");
   });
 
+  it("a status 1 page without total_pages toasts and keeps the rows", async () => {
+    const state = await opened();
+    api.answer(
+      "getSeriesLeaderboard",
+      LeaderboardResponse.fromJson(
+        decodeJson(`{"status":1,"result":{"leaderboard":[${entriesJson(11, 5)}]}}`),
+      ),
+    );
+    state.reachedEnd();
+    await settle();
+    expect(showToast).toHaveBeenCalledWith("Oops Something went wrong...");
+    expect(state.rows).toHaveLength(7);
+  });
+
   it("a failed list is silent and loads no page", async () => {
     api.fail("getSeriesList");
     const state = await opened();
