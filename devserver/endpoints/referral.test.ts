@@ -213,3 +213,24 @@ describe("get-series-leaderboard-new and get-investments-leaderboard", () => {
     expect([reply.status, reply.message]).toEqual([0, message]);
   });
 });
+
+describe("get-promoter-series and get-promoter-series-leaderboard-new", () => {
+  it("list the promoter series and page one by its series_id", async () => {
+    const listed = SeriesListResponse.fromJson(
+      (await api.call("get-promoter-series", { user_id: "101" })).json,
+    );
+    const [id] = listed.result!.map((s) => s.id);
+    const body = { user_id: "101", series_id: String(id), page: "0" };
+    const reply = LeaderboardResponse.fromJson(
+      (await api.call("get-promoter-series-leaderboard-new", body)).json,
+    );
+    expect([reply.status, reply.total_pages]).toEqual([1, 2]);
+    expect(reply.result!.leaderboard!.map((r) => r.promoter_leaderboard_id)).toEqual(
+      reply.result!.leaderboard!.map(() => id),
+    );
+    const missing = StatusResponse.fromJson(
+      (await api.call("get-promoter-series-leaderboard-new", { user_id: "101", page: "0" })).json,
+    );
+    expect(missing.status).toBe(0);
+  });
+});

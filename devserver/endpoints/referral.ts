@@ -37,9 +37,28 @@ const DAY_MS = 86_400_000;
 
 // --- get-series, get-investments --------------------------------------------------------------
 
+/** What a board call asks for: the sport (absent for promoter boards), the board and the page. */
+interface BoardAsk {
+  sportKey: string | null;
+  boardId: string | null;
+  page: string | null;
+}
+
+// Series and investment calls send a `LeaderboardRequest`, promoter calls an `ApiRequest`.
+function boardAsk(kind: BoardKind, ctx: EndpointContext): BoardAsk | null {
+  if (kind === "promoter") {
+    const req = apiRequest(ctx.body);
+    return req && { sportKey: null, boardId: req.series_id ?? null, page: req.page ?? null };
+  }
+  const req = readBody((v) => LeaderboardRequest.fromJson(v), ctx.body);
+  if (!req) return null;
+  const boardId = kind === "series" ? req.series_id : req.investment_leaderboard_id;
+  return { sportKey: req.sportKey ?? null, boardId: boardId ?? null, page: req.page ?? null };
+}
+
 function boardList(kind: BoardKind) {
   return (ctx: EndpointContext): SeriesListResponse | StatusResponse => {
-    const req = readBody((v) => LeaderboardRequest.fromJson(v), ctx.body);
+    const req = boardAsk(kind, ctx);
     if (!req) return refusal(ReferralMessages.badRequest);
     const now = ctx.world.now();
     const day = (offset: number) => serverDateTime(now + offset * DAY_MS);
@@ -82,9 +101,8 @@ function prizeRows(ctx: EndpointContext, board: RankedBoard): LeaderboardPrizeRo
 
 function boardPage(kind: BoardKind) {
   return (ctx: EndpointContext): LeaderboardResponse | StatusResponse => {
-    const req = readBody((v) => LeaderboardRequest.fromJson(v), ctx.body);
-    const idText = kind === "series" ? req?.series_id : req?.investment_leaderboard_id;
-    const id = wholeNumber(idText ?? null, NaN);
+    const req = boardAsk(kind, ctx);
+    const id = wholeNumber(req?.boardId ?? null, NaN);
     const page = wholeNumber(req?.page ?? null, 0);
     if (!req || Number.isNaN(id) || Number.isNaN(page)) return refusal(ReferralMessages.badRequest);
     const board = ctx.world.referral.board(kind, id);
@@ -101,14 +119,14 @@ function boardPage(kind: BoardKind) {
             new LeaderboardEntry({
               id: r.rank,
               user_id: r.userId,
-              series_id: kind === "series" ? board.id : null,
+              series_id: kind === "investment" ? null : board.id,
               investment_leaderboard_id: kind === "investment" ? board.id : null,
               points: kind === "series" ? String(r.points) : r.points,
               rank: r.rank,
               status: 1,
               team: r.team,
               image: ctx.world.userById(r.userId) ? home(r.userId) : "",
-              promoter_leaderboard_id: 0,
+              promoter_leaderboard_id: kind === "promoter" ? board.id : 0,
             }),
         ),
         wining_breakup: prizeRows(ctx, board),
@@ -181,6 +199,8 @@ export function registerReferralEndpoints(registry: EndpointRegistry): EndpointR
     .register("addPromoteBasicDetails", addPromoteBasicDetails)
     .register("get-investments", boardList("investment"))
     .register("get-investments-leaderboard", boardPage("investment"))
+    .register("get-promoter-series", boardList("promoter"))
+    .register("get-promoter-series-leaderboard-new", boardPage("promoter"))
     .register("get-series", boardList("series"))
     .register("get-series-leaderboard-new", boardPage("series"))
     .register("refer-bonus-list-new", referBonusList);

@@ -127,7 +127,8 @@ export class ReferralWorld {
   }
 }
 
-export type BoardKind = "series" | "investment";
+/** "promoter": promoters ranked by what their referred users brought in a promoter series. */
+export type BoardKind = "series" | "investment" | "promoter";
 
 /** One ranked user: points in a series, or the amount invested in a period. */
 export interface RankedUser {
@@ -161,6 +162,7 @@ export const BOARD_PAGE_SIZE = 50;
 export const BIG_BOARD_USERS = 2050;
 const SMALL_BOARD_USERS = 25;
 const INVESTMENT_ID_BASE = 9000;
+const PROMOTER_ID_BASE = 8000;
 
 const PRIZES: BoardPrize[] = [
   { position: "1", price: "Smart Phone", gadget: true },
@@ -216,5 +218,17 @@ function seedBoards(sports: SportsWorld, accounts: Users): RankedBoard[] {
       }),
     );
   });
+  ["Monthly Promoter Cup", "Festival Promoter Cup"].forEach((name, i) =>
+    boards.push({
+      kind: "promoter",
+      id: PROMOTER_ID_BASE + i + 1,
+      sportKey: "",
+      name,
+      startOffsetDays: -30 + 15 * i,
+      endOffsetDays: 15 * i,
+      ranked: rankedUsers(accounts, i === 0 ? 120 : SMALL_BOARD_USERS, 25000, 150),
+      prizes: PRIZES,
+    }),
+  );
   return boards;
 }
