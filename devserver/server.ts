@@ -24,6 +24,7 @@ import {
 } from "./http";
 import { WEB_PAGES, webPageHtml } from "./pages";
 import { EndpointRegistry, type EndpointResult, type UploadedFile } from "./registry";
+import { OTHER_USER_READS } from "./endpoints/referral";
 import { HttpAnswer } from "./shared/replies";
 import type { WorldUser } from "./shared/users";
 import { World, type WorldOptions } from "./world";
@@ -187,7 +188,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     // handlers only ever act for the token's user.
     const user = tokenUser!;
     const named = ["user_id", "userid"].map((key) => namedUser(world, body, key));
-    if (named.some((other) => other !== undefined && other !== user))
+    const readsOther = OTHER_USER_READS.includes(request.params.name);
+    if (!readsOther && named.some((other) => other !== undefined && other !== user))
       return sendJson(reply, 400, { status: 0, message: "Invalid session" });
     return writeResult(reply, await entry.handler({ ...base, user }));
   });

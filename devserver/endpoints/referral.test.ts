@@ -10,6 +10,7 @@ import {
   ReferListResponse,
   SeriesListResponse,
   StatusResponse,
+  UserMatchStatsResponse,
 } from "../../src/core/models";
 import { endpointTest } from "../testServer";
 import { textForm } from "../../src/core/json";
@@ -232,5 +233,43 @@ describe("get-promoter-series and get-promoter-series-leaderboard-new", () => {
       (await api.call("get-promoter-series-leaderboard-new", { user_id: "101", page: "0" })).json,
     );
     expect(missing.status).toBe(0);
+  });
+});
+
+describe("the three stats endpoints", () => {
+  it("read another ranked user's stats, each match row naming a saved team the preview serves", async () => {
+    const seeded = api.world.teams.saved[0]!;
+    const match = api.world.sports.matchById(seeded.key.matchId)!;
+    const series = api.world.referral.board("series", match.seriesId);
+    const board = series ?? api.world.referral.boardsOf("investment", match.sportKey)[0]!;
+    const [name, idKey] =
+      board.kind === "series"
+        ? ["get-match-leaderboard", "series_id"]
+        : ["get-investments-match-leaderboard", "investment_leaderboard_id"];
+    const viewer = seeded.userId === 102 ? 101 : 102;
+    const body = new LeaderboardRequest({
+      user_id: String(seeded.userId),
+      [idKey]: String(board.id),
+    }).toJson();
+    const reply = UserMatchStatsResponse.fromJson((await api.call(name, body, viewer)).json);
+    expect(reply.success).toBe(true);
+    const row = reply.match_list!.find((r) => r.teamid === seeded.id)!;
+    expect(row.match_name).toMatch(/ vs /);
+    const preview = StatusResponse.fromJson(
+      (await api.call("getteamtoshow", { teamid: String(row.teamid) }, seeded.userId)).json,
+    );
+    expect(preview.status).toBe(1);
+  });
+
+  it.each([
+    ["an unknown board", "get-match-leaderboard", { user_id: "102", series_id: "999999" }],
+    [
+      "an unranked user",
+      "get-promoter-match-leaderboard",
+      { user_id: "424242", series_id: "8001" },
+    ],
+  ])("answer success false for %s", async (_, name, body) => {
+    const reply = UserMatchStatsResponse.fromJson((await api.call(name, body)).json);
+    expect(reply.success).toBe(false);
   });
 });

@@ -10,6 +10,8 @@ import {
   SeriesItem,
   SeriesListResponse,
   StatusResponse,
+  UserMatchStatsEntry,
+  UserMatchStatsResponse,
 } from "../../src/core/models";
 import { baseUrl, type EndpointContext, type EndpointRegistry } from "../registry";
 import { serverDateTime } from "../shared/clock";
@@ -28,6 +30,8 @@ export const ReferralMessages = {
   seriesList: "Series list",
   leaderboard: "Leaderboard",
   noBoard: "Leaderboard not found.",
+  stats: "User stats",
+  notRanked: "User is not ranked in this leaderboard.",
 } as const;
 
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -135,6 +139,65 @@ function boardPage(kind: BoardKind) {
   };
 }
 
+// --- get-match-leaderboard, get-investments-match-leaderboard, get-promoter-match-leaderboard -
+
+/**
+ * The viewed user ("user_id", often another user) in one board: the matches of the board's
+ * sport (of the series itself for a series board) where that user saved a team.
+ */
+function matchStats(kind: BoardKind) {
+  return (ctx: EndpointContext): UserMatchStatsResponse => {
+    const fail = (message: string) => new UserMatchStatsResponse({ success: false, message });
+    const req = boardAsk(kind, ctx);
+    const viewed = wholeNumber(apiRequest(ctx.body)?.user_id ?? null, NaN);
+    const board = ctx.world.referral.board(kind, wholeNumber(req?.boardId ?? null, NaN));
+    if (!req || !board) return fail(ReferralMessages.noBoard);
+    const ranked = board.ranked.find((r) => r.userId === viewed);
+    if (!ranked) return fail(ReferralMessages.notRanked);
+    const { sports, teams } = ctx.world;
+    const matches = sports.matches.filter((m) =>
+      kind === "series" ? m.seriesId === board.id : m.sportKey === board.sportKey,
+    );
+    const rows = matches.flatMap((m) => {
+      const team = teams.teamsOfMatch(ranked.userId, m.id)[0];
+      if (!team) return [];
+      const name = (id: number) => sports.teams.find((t) => t.id === id)?.name ?? "";
+      return [
+        new UserMatchStatsEntry({
+          teamid: team.id,
+          challenge_id: 0,
+          points: String(Math.floor(ranked.points / Math.max(1, matches.length))),
+          match_name: `${name(m.team1Id)} vs ${name(m.team2Id)}`,
+          match_date: serverDateTime(sports.startMs(m)),
+          teamname: `${ranked.team} (T${team.number})`,
+          sport_key: m.sportKey,
+        }),
+      ];
+    });
+    const now = ctx.world.now();
+    return new UserMatchStatsResponse({
+      success: true,
+      message: ReferralMessages.stats,
+      series_date: `${serverDateTime(now + board.startOffsetDays * DAY_MS)} - ${serverDateTime(now + board.endOffsetDays * DAY_MS)}`,
+      series_name: board.name,
+      image: ctx.world.userById(ranked.userId) ? ctx.world.home.user(ranked.userId).photoUrl : "",
+      name: ranked.team,
+      week_number: null,
+      amount: board.kind === "investment" ? ranked.points : 0,
+      points: ranked.points,
+      rank: ranked.rank,
+      match_list: rows,
+    });
+  };
+}
+
+/** The stats calls name the viewed user in "user_id"; the token still says who asks. */
+export const OTHER_USER_READS: readonly string[] = [
+  "get-investments-match-leaderboard",
+  "get-match-leaderboard",
+  "get-promoter-match-leaderboard",
+];
+
 // --- refer-bonus-list-new ------------------------------------------------------------------
 
 function referBonusList(ctx: EndpointContext): ReferListResponse | StatusResponse {
@@ -199,6 +262,9 @@ export function registerReferralEndpoints(registry: EndpointRegistry): EndpointR
     .register("addPromoteBasicDetails", addPromoteBasicDetails)
     .register("get-investments", boardList("investment"))
     .register("get-investments-leaderboard", boardPage("investment"))
+    .register("get-investments-match-leaderboard", matchStats("investment"))
+    .register("get-match-leaderboard", matchStats("series"))
+    .register("get-promoter-match-leaderboard", matchStats("promoter"))
     .register("get-promoter-series", boardList("promoter"))
     .register("get-promoter-series-leaderboard-new", boardPage("promoter"))
     .register("get-series", boardList("series"))
