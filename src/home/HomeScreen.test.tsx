@@ -25,6 +25,14 @@ import {
 
 const renders = vi.hoisted(() => ({ matchCards: 0 }));
 
+// The built series leaderboard would load its lists; a placeholder page stands in.
+vi.mock("../referral/leaderboard/SeriesLeaderboardScreen", async () => {
+  const { placeholderScreen } = await import("../app/navigation");
+  return {
+    SeriesLeaderboardScreen: placeholderScreen("SeriesLeaderboardScreen", "Leaderboard"),
+  };
+});
+
 // Counts how often the list hands its rows to the cards; the card itself is the real one.
 vi.mock("./MatchCard", async (importOriginal) => {
   const real = await importOriginal<typeof import("./MatchCard")>();
