@@ -19,7 +19,7 @@ import {
 import { messageOrigin } from "../gateway";
 import { endpointTest } from "../testServer";
 import { creditSplit, type GatewayNotify } from "../world/wallet";
-import { WalletMessages } from "./wallet";
+import { WalletMessages } from "./wallet/walletMessages";
 
 const api = endpointTest({ testHooks: true });
 const { call } = api;

@@ -14,7 +14,7 @@ import {
 import { DAY } from "../shared/clock";
 import { endpointTest } from "../testServer";
 import { dayStart, dayText } from "../world/walletDates";
-import { PayoutMessages } from "./wallet";
+import { PayoutMessages } from "./wallet/payoutMessages";
 
 const api = endpointTest({ testHooks: true });
 const { call } = api;
