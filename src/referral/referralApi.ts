@@ -6,6 +6,9 @@ export type ReferralApi = Pick<
   ApiClient,
   | "addPromoteBasicDetails"
   | "getPromoterTotals"
+  | "getPromoterMatches"
+  | "getPromoterContests"
+  | "getPromoterTeams"
   | "getSeriesList"
   | "getInvestmentList"
   | "getSeriesLeaderboard"
