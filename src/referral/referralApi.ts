@@ -13,6 +13,11 @@ export type ReferralApi = Pick<
   | "getInvestmentList"
   | "getSeriesLeaderboard"
   | "getInvestmentLeaderboard"
+  | "getPromoterSeriesList"
+  | "getPromoterSeriesLeaderboard"
+  | "getMatchLeaderboard"
+  | "getInvestmentMatchLeaderboard"
+  | "getPromoterMatchLeaderboard"
   | "getReferBonusList"
 >;
 
