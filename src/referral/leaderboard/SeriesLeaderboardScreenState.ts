@@ -1,4 +1,3 @@
-import { isAxiosError } from "axios";
 import { textForm } from "../../core/json";
 import { debugLog } from "../../core/log";
 import {
@@ -14,16 +13,12 @@ import { RedrawSignal } from "../../app/RedrawSignal";
 import { LoadingDialog } from "../../app/views/LoadingDialog";
 import { showToast } from "../../app/views/toast";
 import { referralApi } from "../referralApi";
+import { failureCode } from "./failureCode";
+import type { LeaderboardBoard } from "./leaderboardBoard";
 import { pageAtEnd, splitPodium } from "./leaderboardPaging";
 import { showLeaderboardPrizesSheet } from "./LeaderboardPrizesSheet";
 
-// Only the status or code goes to the log, never the error itself.
-function failureCode(error: unknown): string {
-  if (isAxiosError(error)) return String(error.response?.status ?? error.code ?? "none");
-  return "unusable reply";
-}
-
-export class SeriesLeaderboardScreenState extends RedrawSignal {
+export class SeriesLeaderboardScreenState extends RedrawSignal implements LeaderboardBoard {
   userId = "0";
   isInvestmentMode = false;
   seriesList: SeriesItem[] = [];
