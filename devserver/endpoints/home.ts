@@ -88,7 +88,7 @@ function settingsReply(ctx: EndpointContext): AppSettingsResponse | StatusRespon
     status: 1,
     is_popup_redirect: popup.redirect,
     version: 1,
-    is_visible_affiliate: 1,
+    is_visible_affiliate: world.referral.promoter.isPromoter(user.id) ? 1 : 0,
     is_visible_promote: 1,
     is_visible_promoter_leaderboard: 1,
     is_visible_promoter_requested: world.referral.hasRequested(user.id) ? 1 : 0,

@@ -6,6 +6,7 @@ import { registerHomeEndpoints } from "./home";
 import { registerLiveEndpoints } from "./live";
 import { registerPrivateContestEndpoints } from "./privateContests";
 import { registerProfileEndpoints } from "./profile";
+import { registerPromoterEndpoints } from "./promoter";
 import { registerReferralEndpoints } from "./referral";
 import { registerTeamEndpoints } from "./teams";
 import { registerWalletEndpoints } from "./wallet";
@@ -26,5 +27,6 @@ export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegist
   registerAccountEndpoints(registry);
   registerProfileEndpoints(registry);
   registerReferralEndpoints(registry);
+  registerPromoterEndpoints(registry);
   return registry;
 }

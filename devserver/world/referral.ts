@@ -1,4 +1,5 @@
 import type { Users } from "../shared/users";
+import { PromoterWorld } from "./promoter";
 import type { SportsWorld } from "./sports";
 
 /** One user who signed up with another's code, and what the referrer earned from them. */
@@ -58,15 +59,21 @@ export class ReferralWorld {
   /** The series and investment periods with a ranking, each with its ranked users. */
   boards: RankedBoard[] = [];
 
+  /** The promoters and what their referred users played: the big referrer is the one promoter. */
+  readonly promoter: PromoterWorld;
+
   constructor(
     private readonly accounts: Users,
     private readonly sports: SportsWorld,
-  ) {}
+  ) {
+    this.promoter = new PromoterWorld(sports);
+  }
 
   reset(): void {
     this.referred = new Map([[BIG_REFERRER, seedReferred()]]);
     this.requests = new Map();
     this.boards = seedBoards(this.sports, this.accounts);
+    this.promoter.reset(new Map([[BIG_REFERRER, this.referredBy(BIG_REFERRER)]]));
   }
 
   /** The boards of one kind, of one sport or, without a key, of every sport. */
