@@ -1,0 +1,54 @@
+// The promoters of a promoter series ranked: the series board's layout with one mode, a black
+// status bar and no rank panel while the first page loads.
+import { useEffect, useState } from "react";
+import { BackArrowButton, useIsTopRoute } from "../../app/navigation";
+import { useRedraw } from "../../app/useRedrawSignal";
+import { platform, type SystemBarStyle } from "../../platform";
+import { LeaderboardDropdown } from "./LeaderboardDropdown";
+import { LeaderboardPanel } from "./LeaderboardPanel";
+import { LeaderboardPodium } from "./LeaderboardPodium";
+import { PromoterLeaderboardScreenState } from "./PromoterLeaderboardScreenState";
+import "./leaderboard.css";
+import "./promoterLeaderboard.css";
+
+const BARS: SystemBarStyle = { statusBarColor: 0xff000000, statusBarLightIcons: true };
+
+export function PromoterLeaderboardScreen() {
+  const [state] = useState(() => new PromoterLeaderboardScreenState());
+  useRedraw(state);
+  useEffect(() => state.start(), [state]);
+  const isTop = useIsTopRoute();
+  useEffect(() => {
+    if (isTop) platform.systemBars.setStyle(BARS);
+  });
+  return (
+    <div className="lb-screen lb-promoter" data-destination="PromoterLeaderboardScreen">
+      <div
+        className="lb-top"
+        style={{ backgroundImage: 'url("assets/images/home_leaderboard.webp")' }}
+      >
+        <div className="lb-title-bar">
+          <BackArrowButton className="lb-back" />
+          <h1 className="lb-title">Promoter Leaderboard</h1>
+        </div>
+        <LeaderboardDropdown
+          items={state.seriesList}
+          hint={state.dropdownHint}
+          onChoose={(item) => state.choose(item)}
+        />
+        <LeaderboardPodium board={state} />
+      </div>
+      {state.isLoading ? null : (
+        <LeaderboardPanel
+          board={state}
+          valueHeading="Points"
+          offsetKeys={[state.podium]}
+          onReachedEnd={() => state.reachedEnd()}
+        />
+      )}
+      <button type="button" className="lb-prizes-button" onClick={() => state.openPrizes()}>
+        Leaderboard Prizes Breakup
+      </button>
+    </div>
+  );
+}
