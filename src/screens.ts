@@ -162,7 +162,10 @@ export const screens: ScreenTable = {
     () => import("./referral/PromoteAppFormScreen"),
     (m) => m.PromoteAppFormScreen,
   ),
-  PromoterLeaderboardScreen: placeholderScreen("PromoterLeaderboardScreen", "Promoter Leaderboard"),
+  PromoterLeaderboardScreen: lazyScreen(
+    () => import("./referral/leaderboard/PromoterLeaderboardScreen"),
+    (m) => m.PromoterLeaderboardScreen,
+  ),
   PromoterUserStatsScreen: placeholderScreen("PromoterUserStatsScreen", "User Stats"),
   SeriesLeaderboardScreen: lazyScreen(
     () => import("./referral/leaderboard/SeriesLeaderboardScreen"),

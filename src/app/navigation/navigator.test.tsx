@@ -65,6 +65,10 @@ vi.mock(
   standIn("SeriesLeaderboardScreen", "Series Leaderboard"),
 );
 vi.mock(
+  "../../referral/leaderboard/PromoterLeaderboardScreen",
+  standIn("PromoterLeaderboardScreen", "Promoter Leaderboard"),
+);
+vi.mock(
   "../../wallet/transactions/TransactionsScreen",
   standIn("TransactionsScreen", "Recent Transaction"),
 );
