@@ -1,0 +1,33 @@
+import type { PredictionListRequest } from "../../core/models";
+import type { PredictionsApi } from "../predictionsApi";
+import { showOpinionDetailSheet } from "./OpinionDetailSheet";
+import { OpinionListState } from "./OpinionListState";
+import { resultOptionLook } from "./opinionRules";
+
+/** The user's settled predictions of one match. */
+export class PredictionResultScreenState extends OpinionListState {
+  protected fetch(api: PredictionsApi, body: PredictionListRequest) {
+    return api.getCompletedOpinions(body);
+  }
+
+  // A failed load writes no debug line here, only the toast.
+  protected onFailure(): void {}
+
+  loadResults(): Promise<void> {
+    return this.load();
+  }
+
+  refreshResults(): Promise<void> {
+    return this.refresh();
+  }
+
+  showDetailSheet(index: number): void {
+    const entry = this.entries[index];
+    if (!entry) return;
+    void showOpinionDetailSheet(this.matchContext, entry, {
+      yesNoShare: 0.5,
+      winningLabel: "Winning Amount",
+      optionLook: resultOptionLook,
+    });
+  }
+}
