@@ -908,6 +908,49 @@ export const artwork: Record<string, Art> = {
 
   // notification list
   "notification_icon.webp": badge(G.bell),
+
+  // predictions
+  // the card's middle on the Upcoming tab and in the headers, shown 22 by 22
+  "myPredictionVS.webp": icon(
+    88,
+    linear("vs", P.primary, P.darkRed, true) +
+      circle(50, 50, 47, "url(#vs)", `stroke="${P.pink}" stroke-width="4"`) +
+      S("M22 34L33 66L44 34", W, 8) +
+      S("M76 38C72 32 56 31 56 41C56 51 77 48 77 59C77 69 60 70 54 63", W, 8),
+  ),
+  // the slot count's person, shown 14 by 13
+  "pridictionUser.webp": plain(G.person, P.greyText, undefined, 56),
+  // the result badges: "You Won" or "You LOOSE" is written over the left part
+  "predictWin.webp": pic(
+    420,
+    135,
+    140,
+    45,
+    linear("w", "#2E8B3A", P.green) +
+      F("M0 0H140V45H0Z", "url(#w)") +
+      F("M96 0H140V45H84Z", "#fff", 'opacity="0.1"') +
+      place(G.trophy(P.gold, "#2E8B3A"), 104, 7, 0.31),
+  ),
+  "predictLoss.webp": pic(
+    420,
+    135,
+    140,
+    45,
+    linear("l", P.primary, P.maroon) +
+      F("M0 0H140V45H0Z", "url(#l)") +
+      F("M96 0H140V45H84Z", "#fff", 'opacity="0.08"') +
+      S("M109 13L127 31M127 13L109 31", P.pink, 4),
+  ),
+  // behind the price box of a question card, shown 135 by 65
+  "contestPrize.png": pic(
+    405,
+    195,
+    135,
+    65,
+    F(rr(1, 1, 133, 63, 8), "#fff", `stroke="${P.pink}" stroke-width="1.5"`) +
+      F(rr(1, 1, 133, 26, 8), P.blush) +
+      place(G.coins(P.pink, "#fff"), 104, 30, 0.28),
+  ),
 };
 
 /** The file names, the generator's worklist. */
