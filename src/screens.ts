@@ -174,6 +174,12 @@ export const screens: ScreenTable = {
   LeaderboardUserStatsScreen: placeholderScreen("LeaderboardUserStatsScreen", "User Stats"),
 
   PredictionQuestionsScreen: placeholderScreen("PredictionQuestionsScreen", "Predictions"),
-  MyPredictionsScreen: placeholderScreen("MyPredictionsScreen", "My Prediction"),
-  PredictionResultScreen: placeholderScreen("PredictionResultScreen", "Prediction Result"),
+  MyPredictionsScreen: lazyScreen(
+    () => import("./predictions/mine/MyPredictionsScreen"),
+    (m) => m.MyPredictionsScreen,
+  ),
+  PredictionResultScreen: lazyScreen(
+    () => import("./predictions/mine/PredictionResultScreen"),
+    (m) => m.PredictionResultScreen,
+  ),
 };

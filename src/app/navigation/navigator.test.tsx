@@ -55,6 +55,14 @@ vi.mock(
 );
 vi.mock("../../contests/ContestLobbyScreen", standIn("ContestLobbyScreen", "Contests"));
 vi.mock("../../wallet/WalletScreen", standIn("WalletScreen", "Wallet"));
+vi.mock(
+  "../../predictions/mine/MyPredictionsScreen",
+  standIn("MyPredictionsScreen", "My Prediction"),
+);
+vi.mock(
+  "../../predictions/mine/PredictionResultScreen",
+  standIn("PredictionResultScreen", "Prediction Result"),
+);
 vi.mock("../../referral/ReferListScreen", standIn("ReferListScreen", "Refer List"));
 vi.mock("../../referral/ReferEarnScreen", standIn("ReferEarnScreen", "Refer & Earn"));
 vi.mock("../../referral/AffiliateDashboard", standIn("AffiliateDashboard", "Affiliate Dashboard"));
