@@ -1,15 +1,14 @@
-import type { LeaderboardEntry } from "../../core/models";
 import { NetworkImage } from "../../app/views/NetworkImage";
 
 const DEFAULT_AVATAR = "assets/images/ic_default_avatar.png";
 
-/** A ranked user's picture, the default one while it loads or when it fails. */
-export function LeaderboardAvatar({ entry, size }: { entry: LeaderboardEntry; size: number }) {
+/** A user's round picture, the default one while it loads or when it fails. */
+export function LeaderboardAvatar({ src, size }: { src: string; size: number }) {
   const fallback = () => <img src={DEFAULT_AVATAR} alt="" width={size} height={size} />;
   return (
     <span className="lb-avatar" style={{ width: size, height: size }}>
       <NetworkImage
-        src={entry.image ?? ""}
+        src={src}
         width={size}
         height={size}
         loadingBuilder={(image, loaded) => (loaded ? image : fallback())}

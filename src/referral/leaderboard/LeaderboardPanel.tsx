@@ -39,7 +39,7 @@ function RankRows({
               onClick={() => board.tapEntry(entry)}
             >
               <span className="lb-row-rank">{`#${shownTextForm(entry.rank)}`}</span>
-              <LeaderboardAvatar entry={entry} size={30} />
+              <LeaderboardAvatar src={entry.image ?? ""} size={30} />
               <span className="lb-row-team">{entry.team ?? ""}</span>
               <span className="lb-row-value">{board.valueText(entry)}</span>
             </button>

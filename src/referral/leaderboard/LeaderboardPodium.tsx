@@ -24,7 +24,7 @@ function PodiumPlace({
       style={{ backgroundImage: `url("${PLACE_GROUNDS[place]}")` }}
       onClick={() => board.tapEntry(entry)}
     >
-      <LeaderboardAvatar entry={entry} size={place === "first" ? 70 : 60} />
+      <LeaderboardAvatar src={entry.image ?? ""} size={place === "first" ? 70 : 60} />
       <span className="lb-podium-team">{entry.team ?? ""}</span>
       <span className="lb-podium-value">{board.valueText(entry)}</span>
     </button>
