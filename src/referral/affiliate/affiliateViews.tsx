@@ -1,0 +1,70 @@
+// Pieces the three breakdown screens share: the status bar, the header, logos and contest figures.
+import { useEffect } from "react";
+import { AppImages } from "../../app/look";
+import { BackArrowButton, useIsTopRoute } from "../../app/navigation";
+import { NetworkImage } from "../../app/views/NetworkImage";
+import type { PromoterContestItem } from "../../core/models";
+import { platform, type SystemBarStyle } from "../../platform";
+import { contestFigures } from "./affiliateTexts";
+
+const BARS: SystemBarStyle = { statusBarColor: 0xff900c12, statusBarLightIcons: true };
+
+/** The primary status bar with light icons, set whenever the page is drawn on top. */
+export function usePrimaryStatusBar(): void {
+  const isTop = useIsTopRoute();
+  useEffect(() => {
+    if (isTop) platform.systemBars.setStyle(BARS);
+  });
+}
+
+/** The header with the back arrow and a title from the caller, in white. */
+export function AffiliateHeader({ title }: { title: string }) {
+  return (
+    <div className="affiliate-page-header">
+      <BackArrowButton className="page-back-button affiliate-back" />
+      <h1>{title}</h1>
+    </div>
+  );
+}
+
+/** A team logo, 40 by 25; the home icon while it loads, when it fails and when there is none. */
+export function AffiliateTeamLogo({ src }: { src: string | null | undefined }) {
+  const home = () => <img className="affiliate-logo" src={AppImages.home} alt="" />;
+  if (!src) return home();
+  return (
+    <NetworkImage
+      src={src}
+      className="affiliate-logo"
+      loadingBuilder={(image, loaded) =>
+        loaded ? (
+          image
+        ) : (
+          <span className="affiliate-logo-loading">
+            {home()}
+            <span className="affiliate-logo-pending">{image}</span>
+          </span>
+        )
+      }
+      errorBuilder={home}
+    />
+  );
+}
+
+/** The contest's first row: prize pool, spots and entry fee, each above its label. */
+export function ContestFiguresRow({ contest }: { contest: PromoterContestItem }) {
+  const figures = contestFigures(contest);
+  return (
+    <span className="affiliate-contest-figures">
+      {[
+        [figures.poolPrize, "Pool Prize"],
+        [figures.spots, "Spot"],
+        [figures.entryFee, "Entry Fee"],
+      ].map(([value, label]) => (
+        <span className="affiliate-contest-figure" key={label}>
+          <b>{value}</b>
+          <span>{label}</span>
+        </span>
+      ))}
+    </span>
+  );
+}
