@@ -151,9 +151,18 @@ export const screens: ScreenTable = {
     () => import("./referral/AffiliateDashboard"),
     (m) => m.AffiliateDashboard,
   ),
-  AffiliateMatchesScreen: placeholderScreen("AffiliateMatchesScreen", "Affiliate Matches"),
-  AffiliateContestsScreen: placeholderScreen("AffiliateContestsScreen", "Affiliate Contests"),
-  PromoterContestTeamsScreen: placeholderScreen("PromoterContestTeamsScreen", "Contest Teams"),
+  AffiliateMatchesScreen: lazyScreen(
+    () => import("./referral/affiliate/AffiliateMatchesScreen"),
+    (m) => m.AffiliateMatchesScreen,
+  ),
+  AffiliateContestsScreen: lazyScreen(
+    () => import("./referral/affiliate/AffiliateContestsScreen"),
+    (m) => m.AffiliateContestsScreen,
+  ),
+  PromoterContestTeamsScreen: lazyScreen(
+    () => import("./referral/affiliate/PromoterContestTeamsScreen"),
+    (m) => m.PromoterContestTeamsScreen,
+  ),
   PromoteAppScreen: lazyScreen(
     () => import("./referral/PromoteAppScreen"),
     (m) => m.PromoteAppScreen,

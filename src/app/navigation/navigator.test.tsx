@@ -66,6 +66,18 @@ vi.mock(
 vi.mock("../../referral/ReferListScreen", standIn("ReferListScreen", "Refer List"));
 vi.mock("../../referral/ReferEarnScreen", standIn("ReferEarnScreen", "Refer & Earn"));
 vi.mock("../../referral/AffiliateDashboard", standIn("AffiliateDashboard", "Affiliate Dashboard"));
+vi.mock(
+  "../../referral/affiliate/AffiliateMatchesScreen",
+  standIn("AffiliateMatchesScreen", "Affiliate Matches"),
+);
+vi.mock(
+  "../../referral/affiliate/AffiliateContestsScreen",
+  standIn("AffiliateContestsScreen", "Affiliate Contests"),
+);
+vi.mock(
+  "../../referral/affiliate/PromoterContestTeamsScreen",
+  standIn("PromoterContestTeamsScreen", "Contest Teams"),
+);
 vi.mock("../../referral/PromoteAppScreen", standIn("PromoteAppScreen", "Promote App"));
 vi.mock("../../referral/PromoteAppFormScreen", standIn("PromoteAppFormScreen", "Promote App"));
 vi.mock(
