@@ -1,4 +1,3 @@
-import { paiseText } from "../../src/core/json";
 import {
   MatchListResponse,
   PromoterContestItem,
@@ -13,6 +12,7 @@ import {
 } from "../../src/core/models";
 import { baseUrl, type EndpointContext, type EndpointRegistry } from "../registry";
 import { apiRequest, wholeNumber } from "../shared/body";
+import { moneyText } from "../shared/money";
 import { refusal } from "../shared/replies";
 import { AFFILIATION_PERCENT, type PromoterContest } from "../world/promoter";
 import { toMatchModel } from "../world/sports";
@@ -33,6 +33,9 @@ export const PromoterMessages = {
 export const PROMOTER_MATCH_PAGE_SIZE = 20;
 
 const DAY_RULE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Paise as the host writes money: whole rupees bare, others with two decimals. */
+const rupees = (paise: number) => moneyText(paise / 100);
 
 /** The caller's request, when the caller is a promoter; otherwise the refusal to send. */
 function promoterAsk(ctx: EndpointContext) {
@@ -67,15 +70,15 @@ function promoterTotal(ctx: EndpointContext): PromoterTotalResponse | StatusResp
     status: 1,
     message: PromoterMessages.totals,
     result: new PromoterTotals({
-      winning: paiseText(inRange.winningPaise),
-      deposit: paiseText(inRange.depositPaise),
-      aff_bal: paiseText(lifetime.earnedPaise - lifetime.tdsPaise),
+      winning: rupees(inRange.winningPaise),
+      deposit: rupees(inRange.depositPaise),
+      aff_bal: rupees(lifetime.earnedPaise - lifetime.tdsPaise),
       matches: String(inRange.matches),
       team_join: String(inRange.teams),
       total_referal: String(inRange.referred),
-      total_earning: paiseText(inRange.earnedPaise),
+      total_earning: rupees(inRange.earnedPaise),
       aff_per: String(AFFILIATION_PERCENT),
-      affiliation_tds: paiseText(inRange.tdsPaise),
+      affiliation_tds: rupees(inRange.tdsPaise),
     }),
   });
 }
@@ -100,7 +103,7 @@ function promoterMatches(ctx: EndpointContext): MatchListResponse | StatusRespon
     message: PromoterMessages.matches,
     result: matches.slice(start, start + PROMOTER_MATCH_PAGE_SIZE).map((m) => {
       const model = toMatchModel(ctx.world.sports, m, userId, baseUrl(ctx));
-      model.total_earned = paiseText(promoter.sums(userId, [m]).earnedPaise);
+      model.total_earned = rupees(promoter.sums(userId, [m]).earnedPaise);
       model.is_visible_total_earned = 1;
       return model;
     }),
@@ -118,8 +121,8 @@ function contestItem(contest: PromoterContest): PromoterContestItem {
     maximum_user: contest.maximumUser,
     entryfee: contest.entryfee,
     joined: contest.teams.length,
-    bonus_used: paiseText(sum((t) => t.bonusPaise)),
-    earned: paiseText(sum((t) => t.earnedPaise)),
+    bonus_used: rupees(sum((t) => t.bonusPaise)),
+    earned: rupees(sum((t) => t.earnedPaise)),
     challenge_id: contest.challengeId,
   });
 }
@@ -139,7 +142,7 @@ function promoterContests(ctx: EndpointContext): PromoterContestsResponse | Stat
       total: new PromoterContestSummary({
         joined: String(items.reduce((n, c) => n + (c.joined ?? 0), 0)),
         total_contest: String(items.length),
-        earned: paiseText(ctx.world.referral.promoter.sums(userId, [match]).earnedPaise),
+        earned: rupees(ctx.world.referral.promoter.sums(userId, [match]).earnedPaise),
       }),
       contests: items,
     }),
@@ -160,7 +163,7 @@ function promoterTeams(ctx: EndpointContext): PromoterTeamsResponse | StatusResp
       (t) =>
         new PromoterTeam({
           team: t.team,
-          amount: paiseText(t.earnedPaise),
+          amount: rupees(t.earnedPaise),
           image: t.imagePath === "" ? "" : baseUrl(ctx) + t.imagePath,
         }),
     ),
