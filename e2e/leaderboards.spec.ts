@@ -1,0 +1,471 @@
+import { expect, test, type Page } from "@playwright/test";
+import { isJsonObject, textForm, type JsonObject } from "../src/core/json";
+import { closeHomePopup, openSignedIn, requestsTo, resetWorld, topPage } from "./helpers";
+
+// The series and investment leaderboards as a new user meets them, from home's centre button,
+// against the stand-in's seeded boards: the first cricket series ("Premier T20 League", id 11)
+// and the first cricket investment period rank 2,050 users, 50 a page; the seeded users lead in
+// their order (101 AaravXI first, 102 DiyaStrikers, 103 KabirKings, 104 RohanRockets, ...).
+
+const USER = "101";
+const SERIES = 11;
+const BIG_BOARD = 2050;
+
+test.beforeEach(async ({ request }) => {
+  await resetWorld(request);
+});
+
+const board = (page: Page) => page.locator('[data-destination="SeriesLeaderboardScreen"]');
+const panel = (page: Page) => board(page).locator(".lb-panel");
+const rows = (page: Page) => board(page).locator(".lb-row");
+const podiumTeams = (page: Page) => board(page).getByTestId("podium").locator(".lb-podium-team");
+const loader = (page: Page) => page.getByRole("progressbar", { name: "Loading" });
+const stats = (page: Page) => page.locator('[data-destination="LeaderboardUserStatsScreen"]');
+const prizeSheet = (page: Page) => page.locator('[data-sheet="LeaderboardPrizes"]');
+
+function objectAt(value: unknown): JsonObject {
+  if (!isJsonObject(value)) throw new Error("not an object");
+  return value;
+}
+
+/** The bodies that reached one endpoint, oldest first. */
+async function bodiesTo(page: Page, path: string): Promise<JsonObject[]> {
+  return (await requestsTo(page.request, path)).map((r) => objectAt(r.body));
+}
+
+async function pagesAsked(page: Page, path: string): Promise<string[]> {
+  return (await bodiesTo(page, path)).map((b) => textForm(b.page));
+}
+
+/** Signed in, the home's cricket tab, then the centre button; the first page has arrived. */
+async function openFromCentreButton(page: Page): Promise<void> {
+  await openSignedIn(page, USER);
+  await closeHomePopup(page);
+  await page.getByRole("tablist", { name: "Sports" }).getByRole("tab", { name: "Cricket" }).click();
+  await page.getByRole("button", { name: "Leaderboard", exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "SeriesLeaderboardScreen");
+  await expect(podiumTeams(page)).toHaveCount(3);
+  await expect(loader(page)).toHaveCount(0);
+}
+
+/** To the end of the panel, once the rows of the last reply have been drawn. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await panel(page).evaluate(async (area) => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    area.scrollTo({ top: area.scrollHeight });
+  });
+}
+
+async function lastAsked(page: Page, path: string): Promise<number> {
+  return Math.max(-1, ...(await pagesAsked(page, path)).map(Number));
+}
+
+/**
+ * Scrolls to the end, again as a user would while nothing comes, until a page is asked; then
+ * waits for its reply to be shown. The highest page asked so far is returned.
+ */
+async function scrollUntilAsked(page: Page, path: string): Promise<number> {
+  const isPage = (url: string) => url.endsWith(`/api/auth/${path}`);
+  for (let tries = 0; ; tries++) {
+    const asked = page.waitForResponse((r) => isPage(r.url()), { timeout: 500 });
+    await scrollToEnd(page);
+    const got = await asked.then(
+      () => true,
+      () => false,
+    );
+    if (got) break;
+    if (tries === 20) throw new Error(`no ${path} at the end of the list`);
+  }
+  await expect(loader(page)).toHaveCount(0);
+  return lastAsked(page, path);
+}
+
+/** The highest row index the windowed list has drawn. */
+async function lastDrawnIndex(page: Page): Promise<number> {
+  return rows(page).evaluateAll((built) =>
+    Math.max(-1, ...built.map((b) => Number(b.getAttribute("data-index")))),
+  );
+}
+
+test("the centre button opens the series board: the list and page 0 with the sport key, the podium of the first three, the rows from the fourth, the next page at the end", async ({
+  page,
+}) => {
+  await openFromCentreButton(page);
+  const [list] = await bodiesTo(page, "get-series");
+  // Every key of the request goes out, unset ones as null.
+  expect(list).toEqual({
+    user_id: USER,
+    series_id: null,
+    investment_leaderboard_id: null,
+    page: null,
+    sportKey: "CRICKET",
+    versionCode: null,
+  });
+  expect(await bodiesTo(page, "get-series-leaderboard-new")).toEqual([
+    {
+      user_id: USER,
+      series_id: String(SERIES),
+      investment_leaderboard_id: null,
+      page: "0",
+      sportKey: "CRICKET",
+      versionCode: null,
+    },
+  ]);
+
+  await expect(board(page).getByRole("heading", { name: "Series Leaderboard" })).toBeVisible();
+  await expect(board(page).getByRole("combobox", { name: "Series" })).toContainText(
+    "Premier T20 League",
+  );
+  // Second, first, third from the left.
+  await expect(podiumTeams(page)).toHaveText(["DiyaStrikers", "AaravXI", "KabirKings"]);
+  await expect(board(page).locator(".lb-podium-value")).toHaveText([
+    "4198 pts",
+    "4200 pts",
+    "4196 pts",
+  ]);
+  await expect(board(page).locator(".lb-header-card")).toHaveText("RankUser NamePoints");
+  const first = rows(page).first();
+  await expect(first.locator(".lb-row-rank")).toHaveText("#4");
+  await expect(first.locator(".lb-row-team")).toHaveText("RohanRockets");
+  await expect(first.locator(".lb-row-value")).toHaveText("4194 pts");
+
+  // Page 0 gave 47 rows below the podium; the end of the panel asks page 1 and appends it.
+  await scrollUntilAsked(page, "get-series-leaderboard-new");
+  expect(await pagesAsked(page, "get-series-leaderboard-new")).toEqual(["0", "1"]);
+  await scrollToEnd(page);
+  await expect.poll(() => lastDrawnIndex(page)).toBeGreaterThanOrEqual(47 + 50 - 1);
+  await expect(rows(page).filter({ hasText: "#100" })).toHaveCount(1);
+  // The podium stays as the first page made it.
+  await expect(podiumTeams(page)).toHaveText(["DiyaStrikers", "AaravXI", "KabirKings"]);
+});
+
+test("the Investment tab empties the board and loads its own list and page 0; values lose their pts; Series goes back to the first series", async ({
+  page,
+}) => {
+  await openFromCentreButton(page);
+  // The tab of the current mode sends nothing.
+  await board(page).getByRole("button", { name: "Series", exact: true }).click();
+  expect(await bodiesTo(page, "get-series")).toHaveLength(1);
+
+  await board(page).getByRole("button", { name: "Investment", exact: true }).click();
+  await expect(board(page).getByRole("heading", { name: "Investment Leaderboard" })).toBeVisible();
+  await expect(podiumTeams(page)).toHaveCount(3);
+  await expect(loader(page)).toHaveCount(0);
+  const [investments] = await bodiesTo(page, "get-investments");
+  expect(investments).toMatchObject({ user_id: USER, sportKey: "CRICKET", page: null });
+  const [firstPage] = await bodiesTo(page, "get-investments-leaderboard");
+  expect(firstPage).toMatchObject({ series_id: null, page: "0", sportKey: "CRICKET" });
+  expect(textForm(firstPage!.investment_leaderboard_id)).toMatch(/^\d+$/);
+  await expect(board(page).getByRole("combobox", { name: "Series" })).toContainText(
+    "This Week's Investors",
+  );
+  await expect(board(page).locator(".lb-header-card")).toHaveText("RankUser NameInvestment");
+  await expect(rows(page).first().locator(".lb-row-value")).toHaveText(/^\d+$/);
+  await expect(board(page).locator(".lb-podium-value").nth(1)).toHaveText("90000");
+
+  // Another period in the drop-down starts its board at page 0.
+  await board(page).getByRole("combobox", { name: "Series" }).selectOption("Last Week's Investors");
+  await expect.poll(() => pagesAsked(page, "get-investments-leaderboard")).toEqual(["0", "0"]);
+  await expect(board(page).getByRole("combobox", { name: "Series" })).toContainText(
+    "Last Week's Investors",
+  );
+
+  await board(page).getByRole("button", { name: "Series", exact: true }).click();
+  await expect.poll(async () => (await bodiesTo(page, "get-series")).length).toBe(2);
+  await expect(board(page).getByRole("heading", { name: "Series Leaderboard" })).toBeVisible();
+  await expect(podiumTeams(page)).toHaveText(["DiyaStrikers", "AaravXI", "KabirKings"]);
+  await expect(rows(page).first().locator(".lb-row-value")).toHaveText("4194 pts");
+});
+
+test("the prize sheet lists rank then prize, a gadget with its picture; the back key closes it", async ({
+  page,
+}) => {
+  await openFromCentreButton(page);
+  await board(page).getByRole("button", { name: "Leaderboard Prizes Breakup" }).click();
+  const sheet = prizeSheet(page);
+  await expect(sheet.locator(".lb-prize-columns")).toHaveText("RankWinning Prize");
+  await expect(sheet.locator(".lb-prize-row")).toHaveText([
+    "#1Smart Phone",
+    "#210000",
+    "#35000",
+    "#4-101000",
+    "#11-50100",
+  ]);
+  await expect(sheet.locator(".lb-prize-row").first().locator("img")).toHaveCount(1);
+  await expect(sheet.locator(".lb-prize-row").nth(1).locator("img")).toHaveCount(0);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute("data-destination", "SeriesLeaderboardScreen");
+});
+
+test("a tap on the podium's first place opens that user's series stats; a match opens the saved team's preview", async ({
+  page,
+}) => {
+  await openFromCentreButton(page);
+  await board(page).locator(".lb-podium-first").click();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "LeaderboardUserStatsScreen");
+  await expect(loader(page)).toHaveCount(0);
+  expect(await bodiesTo(page, "get-match-leaderboard")).toEqual([
+    {
+      user_id: USER,
+      series_id: String(SERIES),
+      investment_leaderboard_id: null,
+      page: null,
+      sportKey: null,
+      versionCode: null,
+    },
+  ]);
+  const screen = stats(page);
+  await expect(screen.getByText("User Stats", { exact: true })).toBeVisible();
+  await expect(screen.getByText("AaravXI", { exact: true })).toBeVisible();
+  await expect(screen.getByText("4200 pts", { exact: true })).toBeVisible();
+  await expect(screen.getByText("Premier T20 League", { exact: true })).toBeVisible();
+  await expect(screen.getByText("#1", { exact: true })).toBeVisible();
+  await expect(screen.getByText(/^Match \([1-9]\d*\)$/)).toBeVisible();
+
+  await screen.getByText("Chennai Chargers vs Kolkata Comets", { exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "TeamPreviewScreen");
+  await expect(loader(page)).toHaveCount(0);
+  const [asked] = await bodiesTo(page, "getteamtoshow");
+  expect(textForm(asked!.teamid)).toBe("7001");
+  await expect(topPage(page).getByText("Chennai vs Chargers", { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "LeaderboardUserStatsScreen");
+});
+
+test("in the investment kind a row's stats name the period and the tapped user, with bare points", async ({
+  page,
+}) => {
+  await openFromCentreButton(page);
+  await board(page).getByRole("button", { name: "Investment", exact: true }).click();
+  await expect(loader(page)).toHaveCount(0);
+  await expect(rows(page).first()).toContainText("RohanRockets");
+  await rows(page).first().click();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "LeaderboardUserStatsScreen");
+  await expect(loader(page)).toHaveCount(0);
+  const [firstPage] = await bodiesTo(page, "get-investments-leaderboard");
+  expect(await bodiesTo(page, "get-investments-match-leaderboard")).toEqual([
+    {
+      user_id: "104",
+      series_id: null,
+      investment_leaderboard_id: firstPage!.investment_leaderboard_id,
+      page: null,
+      sportKey: null,
+      versionCode: null,
+    },
+  ]);
+  const screen = stats(page);
+  await expect(screen.getByText("RohanRockets", { exact: true })).toBeVisible();
+  await expect(screen.getByText(/^\d+$/).first()).toBeVisible();
+  await expect(screen.getByText(/ pts$/)).toHaveCount(0);
+});
+
+const promoterBoard = (page: Page) =>
+  page.locator('[data-destination="PromoterLeaderboardScreen"]');
+
+/** Signed in, the More tab's "Promoter Leaderboard" row; the first page has arrived. */
+async function openPromoterBoard(page: Page): Promise<void> {
+  await openSignedIn(page, USER);
+  await closeHomePopup(page);
+  await page
+    .getByRole("navigation", { name: "Tabs" })
+    .getByRole("button", { name: "More" })
+    .click();
+  await page
+    .locator('[data-destination="MoreMenuScreen"] .more-row', {
+      has: page.getByText("Promoter Leaderboard", { exact: true }),
+    })
+    .click();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "PromoterLeaderboardScreen");
+  await expect(promoterBoard(page).getByTestId("podium")).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+}
+
+test("the promoter board: its series and page 0 by user and series only, pts everywhere, paging while a later page exists, another series from page 0, and its prize sheet prize first", async ({
+  page,
+}) => {
+  await openPromoterBoard(page);
+  const screen = promoterBoard(page);
+  const [list] = await bodiesTo(page, "get-promoter-series");
+  expect(Object.entries(list!).filter(([, v]) => v !== null)).toEqual([["user_id", USER]]);
+  const [first] = await bodiesTo(page, "get-promoter-series-leaderboard-new");
+  expect(Object.entries(first!).filter(([, v]) => v !== null)).toEqual([
+    ["user_id", USER],
+    ["series_id", "8001"],
+    ["page", "0"],
+  ]);
+  await expect(screen.getByRole("heading", { name: "Promoter Leaderboard" })).toBeVisible();
+  await expect(screen.getByRole("combobox", { name: "Series" })).toContainText(
+    "Monthly Promoter Cup",
+  );
+  await expect(screen.locator(".lb-podium-team")).toHaveText([
+    "DiyaStrikers",
+    "AaravXI",
+    "KabirKings",
+  ]);
+  await expect(screen.locator(".lb-podium-value")).toHaveText([
+    "24850 pts",
+    "25000 pts",
+    "24700 pts",
+  ]);
+  await expect(screen.locator(".lb-row").first()).toContainText("#4");
+  await expect(screen.locator(".lb-row").first().locator(".lb-row-value")).toHaveText(/ pts$/);
+
+  // 120 promoters, 50 a page: pages 1 and 2 follow, then the end asks nothing more.
+  const endOfPanel = () =>
+    screen.locator(".lb-panel").evaluate(async (area) => {
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      area.scrollTo({ top: area.scrollHeight });
+    });
+  const asked = () => pagesAsked(page, "get-promoter-series-leaderboard-new");
+  await expect
+    .poll(async () => {
+      await endOfPanel();
+      return asked();
+    })
+    .toEqual(["0", "1", "2"]);
+  await expect(loader(page)).toHaveCount(0);
+  await expect(screen.locator(".lb-row", { hasText: "#120" })).toHaveCount(1);
+  await screen.locator(".lb-panel").evaluate((area) => area.scrollBy({ top: -300 }));
+  await endOfPanel();
+  await page.waitForTimeout(300);
+  expect(await asked()).toEqual(["0", "1", "2"]);
+
+  await screen.getByRole("button", { name: "Leaderboard Prizes Breakup" }).click();
+  const sheet = prizeSheet(page);
+  await expect(sheet.locator(".lb-prize-columns")).toHaveText("Winning PrizeRank");
+  await expect(sheet.locator(".lb-prize-row")).toHaveText([
+    "₹Smart Phone#1",
+    "₹10000#2",
+    "₹5000#3",
+    "₹1000#4-10",
+    "₹100#11-50",
+  ]);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+
+  // Another series from the end of the list: its own page 0 and podium, nothing else asked.
+  await screen.getByRole("combobox", { name: "Series" }).selectOption("Festival Promoter Cup");
+  await expect(screen.getByRole("combobox", { name: "Series" })).toContainText(
+    "Festival Promoter Cup",
+  );
+  await expect(loader(page)).toHaveCount(0);
+  await expect(screen.getByTestId("podium")).toBeVisible();
+  await expect(screen.locator(".lb-podium-team").nth(1)).toHaveText("AaravXI");
+  await page.waitForTimeout(300);
+  expect(await asked()).toEqual(["0", "1", "2", "0"]);
+  expect(
+    textForm((await bodiesTo(page, "get-promoter-series-leaderboard-new")).at(-1)!.series_id),
+  ).toBe("8002");
+});
+
+test("a promoter's row opens the promoter stats of that promoter and series, whose matches open nothing", async ({
+  page,
+}) => {
+  await openPromoterBoard(page);
+  await promoterBoard(page).locator(".lb-podium-first").click();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "PromoterUserStatsScreen");
+  await expect(loader(page)).toHaveCount(0);
+  const [asked] = await bodiesTo(page, "get-promoter-match-leaderboard");
+  expect(Object.entries(asked!).filter(([, v]) => v !== null)).toEqual([
+    ["user_id", USER],
+    ["series_id", "8001"],
+  ]);
+  const screen = page.locator('[data-destination="PromoterUserStatsScreen"]');
+  await expect(screen.getByTestId("us-header-value")).toHaveText("25000 pts");
+  await expect(screen.getByText("Monthly Promoter Cup", { exact: true })).toBeVisible();
+  const cards = screen.locator(".us-match");
+  await expect(screen.getByText(/^Match \(\d+\)$/)).toHaveText(`Match (${await cards.count()})`);
+  if ((await cards.count()) > 0) {
+    await expect(cards.first()).toContainText("Points");
+    await cards.first().click();
+    await page.waitForTimeout(300);
+    await expect(topPage(page)).toHaveAttribute("data-destination", "PromoterUserStatsScreen");
+  }
+});
+
+interface BoardWatch {
+  maxRows: number;
+  tapToFrame: number[];
+  tapToContent: number[];
+}
+
+/** Counts the rows in the DOM from now on, and times each tap to the stats screen's frames. */
+async function watchBoard(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __board: BoardWatch };
+    const t: BoardWatch = { maxRows: 0, tapToFrame: [], tapToContent: [] };
+    w.__board = t;
+    const built = document.getElementsByClassName("lb-row");
+    new MutationObserver(() => (t.maxRows = Math.max(t.maxRows, built.length))).observe(
+      document.body,
+      { childList: true, subtree: true },
+    );
+    t.maxRows = built.length;
+    document.addEventListener(
+      "click",
+      (e) => {
+        if (!(e.target instanceof Element) || !e.target.closest(".lb-row")) return;
+        const tapped = e.timeStamp;
+        const seen = { frame: false };
+        const look = () => {
+          const screen = document.querySelector('[data-destination="LeaderboardUserStatsScreen"]');
+          if (screen && !seen.frame) {
+            seen.frame = true;
+            // The first frame that paints the new screen.
+            requestAnimationFrame(() => t.tapToFrame.push(performance.now() - tapped));
+          }
+          if (screen && /Match \(\d+\)/.test(screen.textContent ?? "")) {
+            requestAnimationFrame(() => t.tapToContent.push(performance.now() - tapped));
+            return;
+          }
+          requestAnimationFrame(look);
+        };
+        look();
+      },
+      { capture: true },
+    );
+  });
+}
+
+test("paged to the end of the 2,050-user board the DOM holds at most 60 rows; a row tap's time to the stats screen is printed", async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  await openFromCentreButton(page);
+  const lastPage = Math.ceil(BIG_BOARD / 50) - 1;
+  await watchBoard(page);
+  let asked = 0;
+  while (asked < lastPage) asked = await scrollUntilAsked(page, "get-series-leaderboard-new");
+  await scrollToEnd(page);
+  await expect(rows(page).filter({ hasText: `#${BIG_BOARD}` })).toBeInViewport();
+  expect(await pagesAsked(page, "get-series-leaderboard-new")).toEqual(
+    Array.from({ length: lastPage + 1 }, (_, i) => String(i)),
+  );
+  // Past the last page the end asks nothing more.
+  await panel(page).evaluate((area) => area.scrollBy({ top: -200 }));
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  expect(await pagesAsked(page, "get-series-leaderboard-new")).toHaveLength(lastPage + 1);
+
+  // Two taps near the end of the list: the first also loads the screen's code.
+  for (const rank of [BIG_BOARD - 1, BIG_BOARD - 2]) {
+    const row = rows(page).filter({ hasText: `#${rank}` });
+    await row.click();
+    await expect(topPage(page)).toHaveAttribute("data-destination", "LeaderboardUserStatsScreen");
+    await expect(loader(page)).toHaveCount(0);
+    await expect(stats(page).getByText(/^Match \(\d+\)$/)).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute("data-destination", "SeriesLeaderboardScreen");
+  }
+  const t = await page.evaluate(() => (window as unknown as { __board: BoardWatch }).__board);
+  const ms = (list: number[]) => list.map((v) => `${Math.round(v)} ms`).join(", ");
+  console.log(
+    `Series leaderboard of ${BIG_BOARD} users: ${lastPage + 1} pages, at most ${t.maxRows} rows ` +
+      `in the DOM; row tap to the stats screen's first frame ${ms(t.tapToFrame)} ` +
+      `(first tap loads the screen's code; goal 100 ms), to its filled frame ${ms(t.tapToContent)}`,
+  );
+  expect(t.tapToFrame).toHaveLength(2);
+  expect(t.maxRows).toBeGreaterThan(0);
+  expect(t.maxRows).toBeLessThanOrEqual(60);
+});
