@@ -7,6 +7,7 @@ import type { MatchContext, OpinionEntry, OpinionOption } from "../../core/model
 import { PredictionMatchHeader } from "../views/PredictionMatchHeader";
 import {
   hasOptions,
+  investmentValueText,
   optionLetter,
   shareFill,
   shareText,
@@ -119,7 +120,7 @@ function OpinionDetailSheet({
         )}
         <MoneyRow label="Entry" value={`₹${entry.amount ?? ""}`} />
         <MoneyRow label="Slots" value={entry.quantity ?? ""} />
-        <MoneyRow label="Investment" value={`₹${entry.investment_amount ?? ""}`} />
+        <MoneyRow label="Investment" value={investmentValueText(entry)} />
         <hr className="opinion-sheet-divider" />
         <MoneyRow label={form.winningLabel} value={`₹${entry.winning_amount ?? ""}`} />
       </div>
