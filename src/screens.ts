@@ -175,12 +175,18 @@ export const screens: ScreenTable = {
     () => import("./referral/leaderboard/PromoterLeaderboardScreen"),
     (m) => m.PromoterLeaderboardScreen,
   ),
-  PromoterUserStatsScreen: placeholderScreen("PromoterUserStatsScreen", "User Stats"),
+  PromoterUserStatsScreen: lazyScreen(
+    () => import("./referral/leaderboard/PromoterUserStatsScreen"),
+    (m) => m.PromoterUserStatsScreen,
+  ),
   SeriesLeaderboardScreen: lazyScreen(
     () => import("./referral/leaderboard/SeriesLeaderboardScreen"),
     (m) => m.SeriesLeaderboardScreen,
   ),
-  LeaderboardUserStatsScreen: placeholderScreen("LeaderboardUserStatsScreen", "User Stats"),
+  LeaderboardUserStatsScreen: lazyScreen(
+    () => import("./referral/leaderboard/LeaderboardUserStatsScreen"),
+    (m) => m.LeaderboardUserStatsScreen,
+  ),
 
   PredictionQuestionsScreen: placeholderScreen("PredictionQuestionsScreen", "Predictions"),
   MyPredictionsScreen: lazyScreen(

@@ -89,6 +89,14 @@ vi.mock(
   standIn("PromoterLeaderboardScreen", "Promoter Leaderboard"),
 );
 vi.mock(
+  "../../referral/leaderboard/LeaderboardUserStatsScreen",
+  standIn("LeaderboardUserStatsScreen", "User Stats"),
+);
+vi.mock(
+  "../../referral/leaderboard/PromoterUserStatsScreen",
+  standIn("PromoterUserStatsScreen", "User Stats"),
+);
+vi.mock(
   "../../wallet/transactions/TransactionsScreen",
   standIn("TransactionsScreen", "Recent Transaction"),
 );
