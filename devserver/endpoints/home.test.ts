@@ -239,7 +239,8 @@ describe("match lists", () => {
 
   it.each([
     ["upcoming", ["CRK-1001", "CRK-1002", "CRK-1003", "CRK-1005"]],
-    ["live", ["CRK-1008"]],
+    // the matches on which user 101 holds open predictions
+    ["live", ["CRK-1008", "CRK-1002"]],
     ["completed", ["CRK-1010"]],
   ])("lists %s prediction matches", async (type, keys) => {
     const { json } = await call("getmatchlist-predict", {

@@ -236,8 +236,13 @@ function predictionList(ctx: EndpointContext): PredictionMatchListResponse | Sta
   if (!phase) return refusal(HomeMessages.badRequest);
   const { world, user } = ctx;
   const base = baseUrl(ctx);
+  // "live" is the user's own: the matches on which the user holds predictions still open.
+  const listed =
+    phase === "live"
+      ? (m: WorldMatch) => m.phase !== "completed" && world.predictions.holdsOpen(user.id, m)
+      : (m: WorldMatch) => m.phase === phase;
   const matches = world.sports.matches
-    .filter((m) => m.predictions && m.sportKey === sportKey && m.phase === phase)
+    .filter((m) => m.predictions && m.sportKey === sportKey && listed(m))
     .sort(phase === "completed" ? (a, b) => byStart(b, a) : byStart);
   return new PredictionMatchListResponse({
     status: 1,

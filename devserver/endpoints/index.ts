@@ -4,6 +4,7 @@ import { registerSignInEndpoints } from "./auth";
 import { registerContestEndpoints } from "./contests";
 import { registerHomeEndpoints } from "./home";
 import { registerLiveEndpoints } from "./live";
+import { registerPredictionEndpoints } from "./predictions";
 import { registerPrivateContestEndpoints } from "./privateContests";
 import { registerProfileEndpoints } from "./profile";
 import { registerPromoterEndpoints } from "./promoter";
@@ -27,6 +28,7 @@ export function registerAllEndpoints(registry: EndpointRegistry): EndpointRegist
   registerAccountEndpoints(registry);
   registerProfileEndpoints(registry);
   registerReferralEndpoints(registry);
+  registerPredictionEndpoints(registry);
   registerPromoterEndpoints(registry);
   return registry;
 }

@@ -9,6 +9,7 @@ import { ContestsWorld } from "./contests/ContestsWorld";
 import { HomeWorld } from "./home";
 import { LiveWorld } from "./live";
 import { NotificationsWorld } from "./notifications";
+import { PredictionsWorld } from "./predictions";
 import { ReferralWorld } from "./referral";
 import { SportsWorld } from "./sports";
 import { TeamsWorld } from "./teams/TeamsWorld";
@@ -80,6 +81,8 @@ export class World extends SharedPieces {
 
   /** Who referred whom, the promoter requests sent and the series and investment rankings. */
   readonly referral = this.area(new ReferralWorld(this.accounts, this.sports));
+  /** Prediction questions on the matches open for them, the users' slots and the outcomes. */
+  readonly predictions = this.area(new PredictionsWorld(this.clock, this.sports));
 
   constructor(options: WorldOptions = {}) {
     super(options);
