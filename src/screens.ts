@@ -1,5 +1,5 @@
 // Which screen each destination opens, loaded on first use. main.tsx hands this to the navigator.
-import { lazyScreen, placeholderScreen, type ScreenTable } from "./app/navigation";
+import { lazyScreen, type ScreenTable } from "./app/navigation";
 import { setAddCashHandler, setJoinContestHandler } from "./app/joinPort";
 
 // The join flow and the add-cash check are entered through ports of the shell, so the areas that
@@ -188,7 +188,10 @@ export const screens: ScreenTable = {
     (m) => m.LeaderboardUserStatsScreen,
   ),
 
-  PredictionQuestionsScreen: placeholderScreen("PredictionQuestionsScreen", "Predictions"),
+  PredictionQuestionsScreen: lazyScreen(
+    () => import("./predictions/questions/PredictionQuestionsScreen"),
+    (m) => m.PredictionQuestionsScreen,
+  ),
   MyPredictionsScreen: lazyScreen(
     () => import("./predictions/mine/MyPredictionsScreen"),
     (m) => m.MyPredictionsScreen,

@@ -56,6 +56,10 @@ vi.mock(
 vi.mock("../../contests/ContestLobbyScreen", standIn("ContestLobbyScreen", "Contests"));
 vi.mock("../../wallet/WalletScreen", standIn("WalletScreen", "Wallet"));
 vi.mock(
+  "../../predictions/questions/PredictionQuestionsScreen",
+  standIn("PredictionQuestionsScreen", "Predictions"),
+);
+vi.mock(
   "../../predictions/mine/MyPredictionsScreen",
   standIn("MyPredictionsScreen", "My Prediction"),
 );
