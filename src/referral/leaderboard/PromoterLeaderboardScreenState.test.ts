@@ -134,6 +134,8 @@ it("choosing another series empties the board and loads its page 0", async () =>
   expect(state.prizeRows).toEqual([]);
   expect(state.isLoading).toBe(false);
   expect(api.lastBody("getPromoterSeriesLeaderboard")).toMatchObject({ series_id: "6", page: "0" });
+  state.reachedEnd();
+  expect(pagesAsked()).toEqual(["0", "1", "0"]);
   held.resolve(page(21, 4, 0));
   await settle();
   expect(state.dropdownHint).toBe("Summer");

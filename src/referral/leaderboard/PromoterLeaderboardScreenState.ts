@@ -29,6 +29,8 @@ export class PromoterLeaderboardScreenState extends RedrawSignal implements Lead
   isLoading = false;
   // A newer list or page load supersedes an older one still in flight.
   private loadSeq = 0;
+  // The loading dialog is modal: while a load runs, the list cannot be scrolled to its end.
+  private busy = false;
 
   start(): () => void {
     return this.openOnce(() =>
@@ -49,6 +51,7 @@ export class PromoterLeaderboardScreenState extends RedrawSignal implements Lead
 
   async loadSeriesList(): Promise<void> {
     const seq = ++this.loadSeq;
+    this.busy = true;
     LoadingDialog.show();
     let items: SeriesItem[] | null = null;
     try {
@@ -59,6 +62,7 @@ export class PromoterLeaderboardScreenState extends RedrawSignal implements Lead
     } catch {
       // The interceptor has reported it; nothing else changes.
     } finally {
+      if (seq === this.loadSeq) this.busy = false;
       LoadingDialog.hide();
     }
     if (!items || seq !== this.loadSeq || this.closed) return;
@@ -71,6 +75,7 @@ export class PromoterLeaderboardScreenState extends RedrawSignal implements Lead
 
   async loadPage(loading: boolean): Promise<void> {
     const seq = ++this.loadSeq;
+    this.busy = true;
     this.isLoading = loading;
     this.redraw();
     LoadingDialog.show();
@@ -93,15 +98,21 @@ export class PromoterLeaderboardScreenState extends RedrawSignal implements Lead
     } catch {
       // The interceptor has reported it; nothing of its own is shown.
     } finally {
-      if (seq === this.loadSeq) this.isLoading = false;
+      if (seq === this.loadSeq) {
+        this.isLoading = false;
+        this.busy = false;
+      }
       LoadingDialog.hide();
       this.redraw();
     }
   }
 
-  /** Unlike the series board, the counter rises only when a later page is asked. */
+  /**
+   * Unlike the series board, the counter rises only when a later page is asked. An arrival while
+   * a load runs (the emptied list of a new choice shrinking under the scroll position) asks nothing.
+   */
   reachedEnd(): void {
-    if (this.page >= this.totalPages) return;
+    if (this.busy || this.page >= this.totalPages) return;
     this.page += 1;
     void this.loadPage(false);
   }
