@@ -187,6 +187,7 @@ describe("PredictionQuestionsScreen: loading", () => {
       await flush();
     });
     expect(api.callsOf("getPredictionQuestions")).toHaveLength(2);
+    expect(skeletons()).toBe(7);
     await act(async () => {
       second.resolve(listReply([question("1"), question("2")]));
       first.resolve(listReply([question("1"), question("2")]));
