@@ -111,6 +111,21 @@ it("pages at the end up to total_pages, the counter rising on every arrival; the
   expect(state.rows).toHaveLength(7 + 20);
 });
 
+it("an arrival at the end while a page loads asks nothing and keeps that page's rows", async () => {
+  const state = await opened();
+  const held = api.hold("getSeriesLeaderboard");
+  state.reachedEnd();
+  state.reachedEnd();
+  held.resolve(page(11, 10));
+  await settle();
+  expect(api.callsOf("getSeriesLeaderboard").map((c) => c.body.toJson())).toMatchObject([
+    { page: "0" },
+    { page: "1" },
+  ]);
+  expect(state.page).toBe(1);
+  expect(state.rows).toHaveLength(7 + 10);
+});
+
 it("the investment tab empties at once, loads its list and page 0, and shows bare points", async () => {
   const state = await opened();
   state.tapTab(false);

@@ -34,6 +34,8 @@ export class SeriesLeaderboardScreenState extends RedrawSignal implements Leader
   isLoading = false;
   // A newer list or page load supersedes an older one still in flight.
   private loadSeq = 0;
+  // The loading dialog is modal: while a page load runs, the list cannot be scrolled to its end.
+  private pageLoading = false;
 
   constructor(readonly sportKey: string | null) {
     super();
@@ -110,6 +112,7 @@ export class SeriesLeaderboardScreenState extends RedrawSignal implements Leader
   async loadPage(loading: boolean, page: number): Promise<void> {
     const seq = ++this.loadSeq;
     const investment = this.isInvestmentMode;
+    this.pageLoading = true;
     this.isLoading = loading;
     this.redraw();
     LoadingDialog.show();
@@ -137,13 +140,18 @@ export class SeriesLeaderboardScreenState extends RedrawSignal implements Leader
       debugLog(`Error Code### ${failureCode(error)}`);
       showToast("Oops Something went wrong...");
     } finally {
-      if (seq === this.loadSeq) this.isLoading = false;
+      if (seq === this.loadSeq) {
+        this.isLoading = false;
+        this.pageLoading = false;
+      }
       LoadingDialog.hide();
       this.redraw();
     }
   }
 
   reachedEnd(): void {
+    // Asking the next page now would supersede the running load and lose its rows.
+    if (this.pageLoading) return;
     const next = pageAtEnd(this.page, this.totalPages, this.rows.length);
     this.page = next.page;
     if (next.load) void this.loadPage(false, this.page);
