@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from "../src/core/json";
 
 /** Restores the stand-in's seeded world and clears what the browser kept. */
@@ -116,4 +116,34 @@ export async function openMatchLobby(page: Page, matchkey: string, userId: strin
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page.locator('[data-destination="ContestLobbyScreen"]')).toBeVisible();
+}
+
+/** Scrolls an area to its end once the rows of the last reply have been drawn. */
+export async function scrollAreaToEnd(area: Locator): Promise<void> {
+  await area.evaluate(async (el) => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    el.scrollTo({ top: el.scrollHeight });
+  });
+}
+
+/**
+ * Scrolls a paged list to its end, again as a user would while nothing comes, until the next
+ * call of an "api/auth/" endpoint is answered; then waits for the loading dialog to go.
+ */
+export async function scrollUntilAnswered(page: Page, area: Locator, path: string): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    const answered = page.waitForResponse((r) => r.url().endsWith(`/api/auth/${path}`), {
+      timeout: 500,
+    });
+    await scrollAreaToEnd(area);
+    if (
+      await answered.then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+    if (tries === 20) throw new Error(`no ${path} at the end of the list`);
+  }
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
 }

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 import { isJsonObject, textForm, type JsonObject } from "../src/core/json";
-import { closeHomePopup, openSignedIn, requestsTo, resetWorld, topPage } from "./helpers";
+import {
+  closeHomePopup,
+  openSignedIn,
+  requestsTo,
+  resetWorld,
+  scrollAreaToEnd,
+  scrollUntilAnswered,
+  topPage,
+} from "./helpers";
 
 // The series and investment leaderboards as a new user meets them, from home's centre button,
 // against the stand-in's seeded boards: the first cricket series ("Premier T20 League", id 11)
@@ -48,35 +56,15 @@ async function openFromCentreButton(page: Page): Promise<void> {
   await expect(loader(page)).toHaveCount(0);
 }
 
-/** To the end of the panel, once the rows of the last reply have been drawn. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await panel(page).evaluate(async (area) => {
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    area.scrollTo({ top: area.scrollHeight });
-  });
-}
-
 async function lastAsked(page: Page, path: string): Promise<number> {
   return Math.max(-1, ...(await pagesAsked(page, path)).map(Number));
 }
 
-/**
- * Scrolls to the end, again as a user would while nothing comes, until a page is asked; then
- * waits for its reply to be shown. The highest page asked so far is returned.
- */
+const scrollToEnd = (page: Page) => scrollAreaToEnd(panel(page));
+
+/** Scrolls to the end until a page is asked and shown; the highest page asked so far. */
 async function scrollUntilAsked(page: Page, path: string): Promise<number> {
-  const isPage = (url: string) => url.endsWith(`/api/auth/${path}`);
-  for (let tries = 0; ; tries++) {
-    const asked = page.waitForResponse((r) => isPage(r.url()), { timeout: 500 });
-    await scrollToEnd(page);
-    const got = await asked.then(
-      () => true,
-      () => false,
-    );
-    if (got) break;
-    if (tries === 20) throw new Error(`no ${path} at the end of the list`);
-  }
-  await expect(loader(page)).toHaveCount(0);
+  await scrollUntilAnswered(page, panel(page), path);
   return lastAsked(page, path);
 }
 
@@ -312,22 +300,14 @@ test("the promoter board: its series and page 0 by user and series only, pts eve
   await expect(screen.locator(".lb-row").first().locator(".lb-row-value")).toHaveText(/ pts$/);
 
   // 120 promoters, 50 a page: pages 1 and 2 follow, then the end asks nothing more.
-  const endOfPanel = () =>
-    screen.locator(".lb-panel").evaluate(async (area) => {
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      area.scrollTo({ top: area.scrollHeight });
-    });
+  const promoterPanel = screen.locator(".lb-panel");
   const asked = () => pagesAsked(page, "get-promoter-series-leaderboard-new");
-  await expect
-    .poll(async () => {
-      await endOfPanel();
-      return asked();
-    })
-    .toEqual(["0", "1", "2"]);
-  await expect(loader(page)).toHaveCount(0);
+  await scrollUntilAnswered(page, promoterPanel, "get-promoter-series-leaderboard-new");
+  await scrollUntilAnswered(page, promoterPanel, "get-promoter-series-leaderboard-new");
+  expect(await asked()).toEqual(["0", "1", "2"]);
   await expect(screen.locator(".lb-row", { hasText: "#120" })).toHaveCount(1);
-  await screen.locator(".lb-panel").evaluate((area) => area.scrollBy({ top: -300 }));
-  await endOfPanel();
+  await promoterPanel.evaluate((area) => area.scrollBy({ top: -300 }));
+  await scrollAreaToEnd(promoterPanel);
   await page.waitForTimeout(300);
   expect(await asked()).toEqual(["0", "1", "2"]);
 
