@@ -41,6 +41,12 @@ async function bodiesTo(page: Page, path: string): Promise<JsonObject[]> {
   return (await requestsTo(page.request, path)).map((r) => objectAt(r.body));
 }
 
+/** The one body that reaches an endpoint, once it has arrived. */
+async function onlyBodyTo(page: Page, path: string): Promise<JsonObject> {
+  await expect.poll(async () => (await bodiesTo(page, path)).length).toBe(1);
+  return (await bodiesTo(page, path))[0]!;
+}
+
 async function pagesAsked(page: Page, path: string): Promise<string[]> {
   return (await bodiesTo(page, path)).map((b) => textForm(b.page));
 }
@@ -193,16 +199,18 @@ test("a tap on the podium's first place opens that user's series stats; a match 
   await board(page).locator(".lb-podium-first").click();
   await expect(topPage(page)).toHaveAttribute("data-destination", "LeaderboardUserStatsScreen");
   await expect(loader(page)).toHaveCount(0);
-  expect(await bodiesTo(page, "get-match-leaderboard")).toEqual([
-    {
-      user_id: USER,
-      series_id: String(SERIES),
-      investment_leaderboard_id: null,
-      page: null,
-      sportKey: null,
-      versionCode: null,
-    },
-  ]);
+  await expect
+    .poll(() => bodiesTo(page, "get-match-leaderboard"))
+    .toEqual([
+      {
+        user_id: USER,
+        series_id: String(SERIES),
+        investment_leaderboard_id: null,
+        page: null,
+        sportKey: null,
+        versionCode: null,
+      },
+    ]);
   const screen = stats(page);
   await expect(screen.getByText("User Stats", { exact: true })).toBeVisible();
   await expect(screen.getByText("AaravXI", { exact: true })).toBeVisible();
@@ -214,9 +222,17 @@ test("a tap on the podium's first place opens that user's series stats; a match 
   await screen.getByText("Chennai Chargers vs Kolkata Comets", { exact: true }).click();
   await expect(topPage(page)).toHaveAttribute("data-destination", "TeamPreviewScreen");
   await expect(loader(page)).toHaveCount(0);
-  const [asked] = await bodiesTo(page, "getteamtoshow");
-  expect(textForm(asked!.teamid)).toBe("7001");
-  await expect(topPage(page).getByText("Chennai vs Chargers", { exact: true })).toBeVisible();
+  const asked = await onlyBodyTo(page, "getteamtoshow");
+  expect(textForm(asked.teamid)).toBe("7001");
+  // The title is the match name's first two words around " vs ": its two sides here.
+  await expect(topPage(page).getByTestId("preview-side-1")).toContainText("Chennai");
+  await expect(topPage(page).getByTestId("preview-side-2")).toContainText("Chargers");
+  await expect(topPage(page).getByText("AaravXI (T1)", { exact: true })).toBeVisible();
+  await expect(
+    topPage(page)
+      .getByText(/ Pt\.$/)
+      .first(),
+  ).toBeVisible();
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute("data-destination", "LeaderboardUserStatsScreen");
 });
@@ -232,16 +248,18 @@ test("in the investment kind a row's stats name the period and the tapped user, 
   await expect(topPage(page)).toHaveAttribute("data-destination", "LeaderboardUserStatsScreen");
   await expect(loader(page)).toHaveCount(0);
   const [firstPage] = await bodiesTo(page, "get-investments-leaderboard");
-  expect(await bodiesTo(page, "get-investments-match-leaderboard")).toEqual([
-    {
-      user_id: "104",
-      series_id: null,
-      investment_leaderboard_id: firstPage!.investment_leaderboard_id,
-      page: null,
-      sportKey: null,
-      versionCode: null,
-    },
-  ]);
+  await expect
+    .poll(() => bodiesTo(page, "get-investments-match-leaderboard"))
+    .toEqual([
+      {
+        user_id: "104",
+        series_id: null,
+        investment_leaderboard_id: firstPage!.investment_leaderboard_id,
+        page: null,
+        sportKey: null,
+        versionCode: null,
+      },
+    ]);
   const screen = stats(page);
   await expect(screen.getByText("RohanRockets", { exact: true })).toBeVisible();
   await expect(screen.getByText(/^\d+$/).first()).toBeVisible();
@@ -305,7 +323,8 @@ test("the promoter board: its series and page 0 by user and series only, pts eve
   await scrollUntilAnswered(page, promoterPanel, "get-promoter-series-leaderboard-new");
   await scrollUntilAnswered(page, promoterPanel, "get-promoter-series-leaderboard-new");
   expect(await asked()).toEqual(["0", "1", "2"]);
-  await expect(screen.locator(".lb-row", { hasText: "#120" })).toHaveCount(1);
+  await scrollAreaToEnd(promoterPanel);
+  await expect(screen.locator(".lb-row", { hasText: "#120" })).toBeInViewport();
   await promoterPanel.evaluate((area) => area.scrollBy({ top: -300 }));
   await scrollAreaToEnd(promoterPanel);
   await page.waitForTimeout(300);
@@ -346,8 +365,8 @@ test("a promoter's row opens the promoter stats of that promoter and series, who
   await promoterBoard(page).locator(".lb-podium-first").click();
   await expect(topPage(page)).toHaveAttribute("data-destination", "PromoterUserStatsScreen");
   await expect(loader(page)).toHaveCount(0);
-  const [asked] = await bodiesTo(page, "get-promoter-match-leaderboard");
-  expect(Object.entries(asked!).filter(([, v]) => v !== null)).toEqual([
+  const asked = await onlyBodyTo(page, "get-promoter-match-leaderboard");
+  expect(Object.entries(asked).filter(([, v]) => v !== null)).toEqual([
     ["user_id", USER],
     ["series_id", "8001"],
   ]);

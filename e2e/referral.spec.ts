@@ -31,6 +31,12 @@ async function bodiesTo(page: Page, path: string): Promise<JsonObject[]> {
   return (await requestsTo(page.request, path)).map((r) => objectAt(r.body));
 }
 
+/** The one body that reaches an endpoint, once it has arrived. */
+async function onlyBodyTo(page: Page, path: string): Promise<JsonObject> {
+  await expect.poll(async () => (await bodiesTo(page, path)).length).toBe(1);
+  return (await bodiesTo(page, path))[0]!;
+}
+
 /** The keys of a request body that were set, in writing order. */
 const setKeys = (body: JsonObject) => Object.entries(body).filter(([, v]) => v !== null);
 
@@ -413,7 +419,11 @@ test("View Details opens the range's matches, a match its contests, a contest it
   await expect(loader(page)).toHaveCount(0);
 
   // Matches: one request of page "0" with the dashboard's wire dates.
-  await dashboard(page).getByRole("button", { name: "View Details" }).click();
+  const [matchesReply] = await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith("/api/auth/promoterMatches")),
+    dashboard(page).getByRole("button", { name: "View Details" }).click(),
+  ]);
+  const firstMatch = objectAt((objectAt(await matchesReply.json()).result as unknown[])[0]);
   await expect(topPage(page)).toHaveAttribute("data-destination", "AffiliateMatchesScreen");
   const matchesScreen = page.locator('[data-destination="AffiliateMatchesScreen"]');
   await expect(loader(page)).toHaveCount(0);
@@ -433,25 +443,36 @@ test("View Details opens the range's matches, a match its contests, a contest it
   const cents = (text: string) => Math.round(Number(text) * 100);
   expect(earned.reduce((sum, e) => sum + cents(e), 0)).toBe(cents(textForm(totals.total_earning)));
 
-  // Contests of the first match: type "regular" and its key.
-  await cards.first().click();
+  // Contests of the first match: type "regular" and its key, under its short name.
+  const [contestsReply] = await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith("/api/auth/promoterContests")),
+    cards.first().click(),
+  ]);
   await expect(topPage(page)).toHaveAttribute("data-destination", "AffiliateContestsScreen");
   await expect(loader(page)).toHaveCount(0);
   const contestsScreen = page.locator('[data-destination="AffiliateContestsScreen"]');
   const [askedContests] = await bodiesTo(page, "promoterContests");
-  expect(setKeys(askedContests!).map(([k]) => k)).toEqual(["user_id", "type", "matchkey"]);
-  expect(askedContests).toMatchObject({ user_id: USER, type: "regular" });
+  expect(setKeys(askedContests!)).toEqual([
+    ["user_id", USER],
+    ["type", "regular"],
+    ["matchkey", textForm(firstMatch.matchkey)],
+  ]);
+  await expect(
+    contestsScreen.getByText(textForm(firstMatch.short_name), { exact: true }),
+  ).toBeVisible();
+  const firstContest = objectAt(
+    (objectAt(objectAt(await contestsReply.json()).result).contests as unknown[])[0],
+  );
   const contestCards = contestsScreen.locator(".affiliate-contest-card");
   await expect(contestCards.first()).toContainText("View Teams");
-  const contestEarned = await contestCards.evaluateAll((all) =>
-    all.map((c) => /Earn ₹(\S+)/.exec(c.textContent ?? "")?.[1] ?? ""),
-  );
-  await expect(contestsScreen.locator(".affiliate-contests-bar")).toContainText(
-    `Earn₹${(contestEarned.reduce((sum, e) => sum + cents(e), 0) / 100).toFixed(2)}`,
-  );
-  await expect(contestsScreen.locator(".affiliate-contests-bar")).toContainText(
-    `Total Contests${await contestCards.count()}`,
-  );
+  const contestEarned = (
+    await contestsScreen.locator(".affiliate-contest-earned").allTextContents()
+  ).map((text) => /^Earn ₹(.*)$/.exec(text)?.[1] ?? "");
+  const bar = contestsScreen.getByTestId("affiliate-contest-bar");
+  await expect(bar).toContainText(`Total Contests${await contestCards.count()}`);
+  const barEarned = /Earn₹(\S+)$/.exec((await bar.textContent()) ?? "")?.[1] ?? "";
+  expect(cents(barEarned)).toBe(contestEarned.reduce((sum, e) => sum + cents(e), 0));
+  expect(cents(barEarned)).toBe(cents(earned[0]!));
 
   // Teams of the first contest: the same figures on top, one card per team.
   const firstCard = contestCards.first();
@@ -460,10 +481,40 @@ test("View Details opens the range's matches, a match its contests, a contest it
   await expect(topPage(page)).toHaveAttribute("data-destination", "PromoterContestTeamsScreen");
   await expect(loader(page)).toHaveCount(0);
   const teamsScreen = page.locator('[data-destination="PromoterContestTeamsScreen"]');
-  const [askedTeams] = await bodiesTo(page, "promoterTeams");
-  expect(setKeys(askedTeams!).map(([k]) => k)).toEqual(["user_id", "challenge_id"]);
+  const askedTeams = await onlyBodyTo(page, "promoterTeams");
+  expect(setKeys(askedTeams)).toEqual([
+    ["user_id", USER],
+    ["challenge_id", textForm(firstContest.challenge_id)],
+  ]);
   await expect(teamsScreen.locator(".affiliate-contest-figures")).toHaveText(figures);
   const teams = teamsScreen.locator(".affiliate-team-card");
   await expect(teams.first()).toContainText("Earn ₹");
+  const teamEarned = (await teamsScreen.locator(".affiliate-team-amount").allTextContents()).map(
+    (text) => /^Earn ₹(.*)$/.exec(text)?.[1] ?? "",
+  );
+  expect(teamEarned.reduce((sum, e) => sum + cents(e), 0)).toBe(cents(contestEarned[0]!));
   await expect(teams.first().locator("img")).toHaveAttribute("src", /ic_default_avatar\.png$/);
+});
+
+test("a range without earnings opens its matches on the no-contest view", async ({ page }) => {
+  await openFromMore(page, "Affiliate", "AffiliateDashboard");
+  const from = new Date();
+  from.setDate(from.getDate() - 40);
+  const to = new Date();
+  to.setDate(to.getDate() - 30);
+  await pickDate(page, "From Date", from);
+  await pickDate(page, "To Date", to);
+  await dashboard(page).getByRole("button", { name: "View Details" }).click();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "AffiliateMatchesScreen");
+  const matchesScreen = page.locator('[data-destination="AffiliateMatchesScreen"]');
+  await expect
+    .poll(async () => (await bodiesTo(page, "promoterMatches")).at(-1))
+    .toMatchObject({
+      start_date: wireOf(from),
+      end_date: wireOf(to),
+      page: "0",
+    });
+  await expect(loader(page)).toHaveCount(0);
+  await expect(matchesScreen.getByText("You haven't joined a contest yet!")).toBeVisible();
+  await expect(matchesScreen.locator(".affiliate-match-card")).toHaveCount(0);
 });
