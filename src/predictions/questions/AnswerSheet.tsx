@@ -10,9 +10,10 @@ import { integerText, realText } from "../../core/json";
 import type { PredictionQuestion } from "../../core/models";
 import { optionLetter } from "../mine/opinionRules";
 import { PredictionMatchHeader } from "../views/PredictionMatchHeader";
+import { slotsIcon } from "../views/predictionImages";
 import type { PredictionQuestionsScreenState } from "./PredictionQuestionsScreenState";
 import { answerSheetShare, optionShare, profitRowText, returnRowText } from "./purchase";
-import { InfoIcon, slotsIcon } from "./questionViews";
+import { InfoIcon } from "./questionViews";
 import "./questions.css";
 
 // How long a tapped tooltip stays up.

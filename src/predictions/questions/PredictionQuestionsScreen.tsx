@@ -1,21 +1,14 @@
 // The open prediction questions of one upcoming match: a card per question, answered with Yes or
 // No or by an option and "Submit", each opening the answer sheet.
-import { memo, useEffect, useState, type ReactNode } from "react";
-import { AppColors } from "../../app/look";
-import { BackArrowButton, useIsTopRoute } from "../../app/navigation";
+import { memo, useEffect, useState } from "react";
 import { useRedraw } from "../../app/useRedrawSignal";
-import { PullToRefresh } from "../../app/views/PullToRefresh";
 import type { MatchContext, PredictionQuestion } from "../../core/models";
-import { platform, type SystemBarStyle } from "../../platform";
-import { PredictionMatchHeader } from "../views/PredictionMatchHeader";
+import { PredictionListFrame, QuestionCardStrip } from "../views/PredictionListFrame";
 import { PredictionListSkeleton } from "../views/PredictionSkeletons";
 import { NO_QUESTIONS, PredictionQuestionsScreenState } from "./PredictionQuestionsScreenState";
 import { questionsTitle } from "./purchase";
-import { priceBoxImage, slotsIcon } from "./questionViews";
+import { priceBoxImage } from "./questionViews";
 import "./questions.css";
-
-const BARS: SystemBarStyle = { statusBarColor: AppColors.primary, statusBarLightIcons: true };
-const placeholders = [0, 1, 2, 3, 4, 5, 6];
 
 /**
  * One question. `chosenId` is the screen's chosen option when it is one of this question's, else
@@ -32,23 +25,15 @@ const QuestionCard = memo(function QuestionCard({
   index: number;
   chosenId: string;
 }) {
-  const match = state.matchContext;
   const category = question.category;
   const options = category === "2" ? question.question_option : null;
   return (
     <div className="question-card" role="listitem">
-      <div className="question-card-strip">
-        <span className="question-card-gap" />
-        <span className="question-card-teams">
-          <span>{match.team1ShortName ?? ""}</span>
-          <span className="question-card-vs">VS</span>
-          <span>{match.team2ShortName ?? ""}</span>
-        </span>
-        <span className="question-card-slots">
-          <img src={slotsIcon} alt="" width={14} height={13} />
-          {`${question.no_of_slots ?? ""} Slots`}
-        </span>
-      </div>
+      <QuestionCardStrip
+        match={state.matchContext}
+        slots={`${question.no_of_slots ?? ""} Slots`}
+        slotsClassName="question-card-slots"
+      />
       <div className="question-card-question">{question.question ?? ""}</div>
       {options && (
         <div className="question-card-options" role="radiogroup">
@@ -103,17 +88,17 @@ export function PredictionQuestionsScreen({ matchContext }: { matchContext: Matc
   const [state] = useState(() => new PredictionQuestionsScreenState(matchContext));
   useRedraw(state);
   useEffect(() => state.start(), [state]);
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) platform.systemBars.setStyle(BARS);
-  });
-  let list: ReactNode;
-  if (state.loading) {
-    list = placeholders.map((i) => <PredictionListSkeleton key={i} />);
-  } else if (state.questions.length === 0) {
-    list = <p className="questions-empty">{NO_QUESTIONS}</p>;
-  } else {
-    list = (
+  return (
+    <PredictionListFrame
+      destination="PredictionQuestionsScreen"
+      title={questionsTitle(matchContext.matchStatus)}
+      matchContext={matchContext}
+      middle="vs"
+      onRefresh={() => void state.refreshQuestions()}
+      loading={state.loading}
+      Placeholder={PredictionListSkeleton}
+      emptyText={state.questions.length === 0 ? NO_QUESTIONS : null}
+    >
       <div role="list">
         {state.questions.map((question, i) => (
           <QuestionCard
@@ -125,20 +110,6 @@ export function PredictionQuestionsScreen({ matchContext }: { matchContext: Matc
           />
         ))}
       </div>
-    );
-  }
-  return (
-    <div className="questions-screen" data-destination="PredictionQuestionsScreen">
-      <header className="questions-bar">
-        <BackArrowButton />
-        <h1>{questionsTitle(matchContext.matchStatus)}</h1>
-      </header>
-      <div className="questions-match">
-        <PredictionMatchHeader matchContext={matchContext} middle="vs" />
-      </div>
-      <PullToRefresh className="questions-area" onRefresh={() => void state.refreshQuestions()}>
-        {list}
-      </PullToRefresh>
-    </div>
+    </PredictionListFrame>
   );
 }

@@ -1,6 +1,5 @@
 // Small pieces the question cards and the answer sheet share.
 
-export const slotsIcon = "assets/images/pridictionUser.webp";
 export const priceBoxImage = "assets/images/contestPrize.png";
 
 /** The filled information glyph, a circle with an "i" cut out. */
