@@ -1,88 +1,58 @@
-// Decoding a large reply through the codec, against the platform's JSON.parse and a plain walk.
-import {
-  bool,
-  decodeJson,
-  defineModel,
-  envelope,
-  int,
-  model,
-  modelList,
-  real,
-  text,
-  textList,
-  untyped,
-} from "../src/core/json";
+// Decoding a large reply through the codec, against the platform's JSON.parse and a plain walk:
+// first in Node, then the same code in Chromium on a page served from loopback.
+import { existsSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { build, type Rolldown } from "vite";
+import { describeFigures, runJsonBench, type JsonBenchFigures } from "./jsonCase";
 
-class Team extends defineModel("Team", { n: text, l: text }) {}
-class Row extends defineModel("Row", {
-  id: int,
-  mk: text,
-  t: text,
-  sd: text,
-  st: int,
-  cr: real,
-  pt: real,
-  ef: untyped,
-  wa: text,
-  il: int,
-  sb: text,
-  pc: real,
-  t1: model(() => Team),
-  t2: model(() => Team),
-  tg: textList,
-  rk: int,
-  se: text,
-  sp: text,
-  vf: bool,
-  nt: text,
-}) {}
-class Reply extends defineModel("Reply", envelope(modelList(() => Row))) {}
+console.log(describeFigures(`Node ${process.version}`, runJsonBench()));
 
-function makeText(rows: number): string {
-  const parts: string[] = [];
-  for (let i = 0; i < rows; i++) {
-    const team = (n: number) => `{"n":"T${n}","l":"/${n % 100}"}`;
-    parts.push(
-      `{"id":${i},"mk":"m${i}","t":"A${i % 100}","sd":null,"st":${i % 3},"cr":${8 + (i % 5) / 2},` +
-        `"pt":${i % 7}.25,"ef":${i % 2 ? 49 : "49.0"},"wa":"${i % 1000}","il":1,"sb":"${i % 100}.5",` +
-        `"pc":${(i % 9) / 4},"t1":${team(i)},"t2":${team(i + 1)},"tg":["a","b"],` +
-        `"rk":${i + 1},"se":"\\u00e9${i % 20}","sp":"CR","vf":true,"nt":"\\"${i % 9}"}`,
-    );
-  }
-  return `{"status":1,"message":"ok","result":[${parts.join(",")}]}`;
+const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+if (!existsSync(executablePath)) {
+  console.error(`No Chromium at ${executablePath}: set CHROMIUM_PATH to run the browser half.`);
+  process.exit(1);
 }
 
-function plainWalk(v: unknown): number {
-  if (Array.isArray(v)) return v.reduce((n: number, x) => n + plainWalk(x), 0);
-  if (v && typeof v === "object") {
-    let n = 0;
-    for (const k in v) n += plainWalk((v as Record<string, unknown>)[k]);
-    return n;
-  }
-  return 1;
-}
+// The page's script, bundled as the app's build bundles it.
+const bundled = (await build({
+  configFile: false,
+  logLevel: "silent",
+  build: {
+    write: false,
+    lib: {
+      entry: fileURLToPath(new URL("./jsonBrowser.ts", import.meta.url)),
+      formats: ["iife"],
+      name: "jsonBench",
+      fileName: "bench",
+    },
+  },
+})) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+const chunk = [bundled].flat()[0]!.output[0];
 
-/** The median of several timed runs, in milliseconds, after a warm-up. */
-function time(fn: () => unknown, runs: number): number {
-  for (let i = 0; i < 5; i++) fn();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    fn();
-    samples.push(performance.now() - t0);
+const server = createServer((request, response) => {
+  if (request.url === "/bench.js") {
+    response.writeHead(200, { "content-type": "text/javascript" }).end(chunk.code);
+  } else {
+    response
+      .writeHead(200, { "content-type": "text/html" })
+      .end('<!doctype html><title>codec benchmark</title><script src="/bench.js"></script>');
   }
-  samples.sort((x, y) => x - y);
-  return samples[Math.floor(runs / 2)]!;
-}
+});
+await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+const { port } = server.address() as AddressInfo;
 
-const body = makeText(10_000);
-const runs = 21;
-const codec = time(() => Reply.fromJson(decodeJson(body)), runs);
-// eslint-disable-next-line no-restricted-syntax -- the baseline being measured against
-const baseline = time(() => plainWalk(JSON.parse(body)), runs);
-const decodeOnly = time(() => decodeJson(body), runs);
-console.log(`reply size: ${(body.length / 1e6).toFixed(2)} MB, 10,000 rows`);
-console.log(`codec (decode + schema read): ${codec.toFixed(1)} ms`);
-console.log(`  of which decode: ${decodeOnly.toFixed(1)} ms`);
-console.log(`JSON.parse + plain walk: ${baseline.toFixed(1)} ms`);
-console.log(`ratio: ${(codec / baseline).toFixed(2)} (goal: at most 3)`);
+const browser = await chromium.launch({ executablePath });
+try {
+  const page = await browser.newPage();
+  await page.goto(`http://127.0.0.1:${port}/`);
+  const figures = await page.evaluate(() =>
+    (globalThis as unknown as { runJsonBench: () => JsonBenchFigures }).runJsonBench(),
+  );
+  console.log(describeFigures(`Chromium ${browser.version()}`, figures));
+} finally {
+  await browser.close();
+  server.close();
+}
