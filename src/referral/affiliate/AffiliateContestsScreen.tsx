@@ -1,20 +1,22 @@
 // A match's contests with what each earned the promoter, and the match's totals in a bottom bar.
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { AppImages } from "../../app/look";
-import { AppNavigator, useBackHandler, useRoute } from "../../app/navigation";
-import { readUserId } from "../../app/readUserId";
-import { RedrawSignal } from "../../app/RedrawSignal";
-import { useRedraw } from "../../app/useRedrawSignal";
-import { AppPageScaffold, underLoadingDialog } from "../../app/views";
+import { AppNavigator } from "../../app/navigation";
+import { underLoadingDialog } from "../../app/views";
 import { ApiRequest } from "../../core/api";
 import type { PromoterContestItem, PromoterContestsResult } from "../../core/models";
 import { referralApi } from "../referralApi";
 import { contestFigures, contestTotals } from "./affiliateTexts";
-import { AffiliateHeader, ContestFiguresRow, usePrimaryStatusBar } from "./affiliateViews";
+import {
+  AffiliateHeader,
+  AffiliatePage,
+  AffiliateScreenState,
+  ContestFiguresRow,
+  useAffiliateScreen,
+} from "./affiliateViews";
 import "./affiliate.css";
 
-export class AffiliateContestsScreenState extends RedrawSignal {
-  userId: string | null = null;
+export class AffiliateContestsScreenState extends AffiliateScreenState {
   contestsResult: PromoterContestsResult | null = null;
 
   constructor(
@@ -24,17 +26,7 @@ export class AffiliateContestsScreenState extends RedrawSignal {
     super();
   }
 
-  start(): () => void {
-    return this.openOnce(() =>
-      readUserId((id) => {
-        if (this.closed) return;
-        this.userId = id;
-        void this.loadContests();
-      }),
-    );
-  }
-
-  async loadContests(): Promise<void> {
+  async load(): Promise<void> {
     const body = new ApiRequest({ user_id: this.userId, type: "regular", matchkey: this.matchkey });
     const reply = await underLoadingDialog(() => referralApi().getPromoterContests(body));
     // Any other status keeps the empty list and the bar's zeros, without a message.
@@ -80,48 +72,39 @@ export function AffiliateContestsScreen({
   shortName: string;
 }) {
   const [state] = useState(() => new AffiliateContestsScreenState(matchkey, shortName));
-  useRedraw(state);
-  useEffect(() => state.start(), [state]);
-  usePrimaryStatusBar();
-  const route = useRoute();
-  useBackHandler(() => {
-    route.close();
-    return false;
-  });
+  useAffiliateScreen(state);
   const totals = contestTotals(state.contestsResult?.total);
   const contests = state.contestsResult?.contests ?? [];
   return (
-    <div className="affiliate-page" data-destination="AffiliateContestsScreen">
-      <AppPageScaffold
-        title=""
-        header={<AffiliateHeader title={shortName} />}
-        noBodyInset=""
-        body={
-          <div className="affiliate-contests-body">
-            <div className="affiliate-list affiliate-contest-list">
-              {contests.map((contest, i) => (
-                <ContestCard
-                  key={`${contest.challenge_id ?? ""}-${i}`}
-                  contest={contest}
-                  onTap={() => state.onContestTap(contest)}
-                />
-              ))}
-            </div>
-            <div className="affiliate-contest-bar" data-testid="affiliate-contest-bar">
-              {[
-                ["Joined", totals.joined],
-                ["Total Contests", totals.totalContests],
-                ["Earn", totals.earned],
-              ].map(([label, value]) => (
-                <span className="affiliate-contest-total" key={label}>
-                  <span>{label}</span>
-                  <b>{value}</b>
-                </span>
-              ))}
-            </div>
+    <AffiliatePage
+      destination="AffiliateContestsScreen"
+      title=""
+      header={<AffiliateHeader title={shortName} />}
+      body={
+        <div className="affiliate-contests-body">
+          <div className="affiliate-list affiliate-contest-list">
+            {contests.map((contest, i) => (
+              <ContestCard
+                key={`${contest.challenge_id ?? ""}-${i}`}
+                contest={contest}
+                onTap={() => state.onContestTap(contest)}
+              />
+            ))}
           </div>
-        }
-      />
-    </div>
+          <div className="affiliate-contest-bar" data-testid="affiliate-contest-bar">
+            {[
+              ["Joined", totals.joined],
+              ["Total Contests", totals.totalContests],
+              ["Earn", totals.earned],
+            ].map(([label, value]) => (
+              <span className="affiliate-contest-total" key={label}>
+                <span>{label}</span>
+                <b>{value}</b>
+              </span>
+            ))}
+          </div>
+        </div>
+      }
+    />
   );
 }

@@ -1,19 +1,20 @@
 // The promoter's matches of a date range, each with what it earned; a match opens its contests.
-import { useEffect, useState } from "react";
-import { AppNavigator, BackArrowButton, useBackHandler, useRoute } from "../../app/navigation";
-import { readUserId } from "../../app/readUserId";
-import { RedrawSignal } from "../../app/RedrawSignal";
-import { useRedraw } from "../../app/useRedrawSignal";
-import { AppPageScaffold, NoJoinedContestView, underLoadingDialog } from "../../app/views";
+import { useState } from "react";
+import { AppNavigator, BackArrowButton } from "../../app/navigation";
+import { NoJoinedContestView, underLoadingDialog } from "../../app/views";
 import { ApiRequest } from "../../core/api";
 import type { MatchModel } from "../../core/models";
 import { referralApi } from "../referralApi";
-import { AffiliateTeamLogo, usePrimaryStatusBar } from "./affiliateViews";
+import {
+  AffiliatePage,
+  AffiliateScreenState,
+  AffiliateTeamLogo,
+  useAffiliateScreen,
+} from "./affiliateViews";
 import { sent } from "./affiliateTexts";
 import "./affiliate.css";
 
-export class AffiliateMatchesScreenState extends RedrawSignal {
-  userId: string | null = null;
+export class AffiliateMatchesScreenState extends AffiliateScreenState {
   matches: MatchModel[] = [];
 
   constructor(
@@ -23,17 +24,7 @@ export class AffiliateMatchesScreenState extends RedrawSignal {
     super();
   }
 
-  start(): () => void {
-    return this.openOnce(() =>
-      readUserId((id) => {
-        if (this.closed) return;
-        this.userId = id;
-        void this.loadMatches();
-      }),
-    );
-  }
-
-  async loadMatches(): Promise<void> {
+  async load(): Promise<void> {
     const body = new ApiRequest({
       user_id: this.userId,
       start_date: this.startDate,
@@ -82,36 +73,27 @@ function MatchCard({ match, onTap }: { match: MatchModel; onTap: () => void }) {
 
 export function AffiliateMatchesScreen({ fromDate, toDate }: { fromDate: string; toDate: string }) {
   const [state] = useState(() => new AffiliateMatchesScreenState(fromDate, toDate));
-  useRedraw(state);
-  useEffect(() => state.start(), [state]);
-  usePrimaryStatusBar();
-  const route = useRoute();
-  useBackHandler(() => {
-    route.close();
-    return false;
-  });
+  useAffiliateScreen(state);
   return (
-    <div className="affiliate-page" data-destination="AffiliateMatchesScreen">
-      <AppPageScaffold
-        title="Affiliate Matches"
-        leading={<BackArrowButton className="page-back-button affiliate-back" />}
-        noBodyInset=""
-        body={
-          state.matches.length === 0 ? (
-            <NoJoinedContestView />
-          ) : (
-            <div className="affiliate-list">
-              {state.matches.map((match, i) => (
-                <MatchCard
-                  key={`${match.matchkey ?? ""}-${i}`}
-                  match={match}
-                  onTap={() => state.onMatchTap(match)}
-                />
-              ))}
-            </div>
-          )
-        }
-      />
-    </div>
+    <AffiliatePage
+      destination="AffiliateMatchesScreen"
+      title="Affiliate Matches"
+      leading={<BackArrowButton className="page-back-button affiliate-back" />}
+      body={
+        state.matches.length === 0 ? (
+          <NoJoinedContestView />
+        ) : (
+          <div className="affiliate-list">
+            {state.matches.map((match, i) => (
+              <MatchCard
+                key={`${match.matchkey ?? ""}-${i}`}
+                match={match}
+                onTap={() => state.onMatchTap(match)}
+              />
+            ))}
+          </div>
+        )
+      }
+    />
   );
 }

@@ -1,20 +1,21 @@
 // One contest's figures again, and the teams the promoter's referred users joined it with.
-import { useEffect, useState } from "react";
-import { useBackHandler, useRoute } from "../../app/navigation";
-import { readUserId } from "../../app/readUserId";
-import { RedrawSignal } from "../../app/RedrawSignal";
-import { useRedraw } from "../../app/useRedrawSignal";
-import { AppPageScaffold, underLoadingDialog } from "../../app/views";
+import { useState } from "react";
+import { underLoadingDialog } from "../../app/views";
 import { PlayerPicture } from "../../app/views/PlayerPicture";
 import { ApiRequest } from "../../core/api";
 import type { PromoterContestItem, PromoterTeam } from "../../core/models";
 import { referralApi } from "../referralApi";
 import { contestFigures, sent } from "./affiliateTexts";
-import { AffiliateHeader, ContestFiguresRow, usePrimaryStatusBar } from "./affiliateViews";
+import {
+  AffiliateHeader,
+  AffiliatePage,
+  AffiliateScreenState,
+  ContestFiguresRow,
+  useAffiliateScreen,
+} from "./affiliateViews";
 import "./affiliate.css";
 
-export class PromoterContestTeamsScreenState extends RedrawSignal {
-  userId: string | null = null;
+export class PromoterContestTeamsScreenState extends AffiliateScreenState {
   teams: PromoterTeam[] = [];
   /** From the start of the load until a successful reply; the list area stays empty meanwhile. */
   isLoading = false;
@@ -23,17 +24,7 @@ export class PromoterContestTeamsScreenState extends RedrawSignal {
     super();
   }
 
-  start(): () => void {
-    return this.openOnce(() =>
-      readUserId((id) => {
-        if (this.closed) return;
-        this.userId = id;
-        void this.loadTeams();
-      }),
-    );
-  }
-
-  async loadTeams(): Promise<void> {
+  async load(): Promise<void> {
     this.isLoading = true;
     this.redraw();
     const body = new ApiRequest({ user_id: this.userId, challenge_id: this.contest.challenge_id });
@@ -68,42 +59,29 @@ export function PromoterContestTeamsScreen({
   shortName: string;
 }) {
   const [state] = useState(() => new PromoterContestTeamsScreenState(contestItem));
-  useRedraw(state);
-  useEffect(() => state.start(), [state]);
-  usePrimaryStatusBar();
-  const route = useRoute();
-  useBackHandler(() => {
-    route.close();
-    return false;
-  });
+  useAffiliateScreen(state);
   return (
-    <div className="affiliate-page" data-destination="PromoterContestTeamsScreen">
-      <AppPageScaffold
-        title=""
-        header={<AffiliateHeader title={shortName} />}
-        noBodyInset=""
-        body={
-          <div className="affiliate-teams-body">
-            <ContestCard contest={contestItem} />
-            <div className="affiliate-teams-area" data-testid="affiliate-teams-area">
-              {!state.isLoading &&
-                state.teams.map((team, i) => (
-                  <div className="affiliate-team-card" key={i}>
-                    <span className="affiliate-team-who">
-                      <PlayerPicture
-                        src={team.image}
-                        size={35}
-                        className="affiliate-team-picture"
-                      />
-                      <span>{sent(team.team)}</span>
-                    </span>
-                    <span className="affiliate-team-amount">{"Earn ₹" + sent(team.amount)}</span>
-                  </div>
-                ))}
-            </div>
+    <AffiliatePage
+      destination="PromoterContestTeamsScreen"
+      title=""
+      header={<AffiliateHeader title={shortName} />}
+      body={
+        <div className="affiliate-teams-body">
+          <ContestCard contest={contestItem} />
+          <div className="affiliate-teams-area" data-testid="affiliate-teams-area">
+            {!state.isLoading &&
+              state.teams.map((team, i) => (
+                <div className="affiliate-team-card" key={i}>
+                  <span className="affiliate-team-who">
+                    <PlayerPicture src={team.image} size={35} className="affiliate-team-picture" />
+                    <span>{sent(team.team)}</span>
+                  </span>
+                  <span className="affiliate-team-amount">{"Earn ₹" + sent(team.amount)}</span>
+                </div>
+              ))}
           </div>
-        }
-      />
-    </div>
+        </div>
+      }
+    />
   );
 }

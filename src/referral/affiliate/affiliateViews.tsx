@@ -1,7 +1,12 @@
-// Pieces the three breakdown screens share: the status bar, the header, logos and contest figures.
+// Pieces the three breakdown screens share: their state's start, the page with its status bar and
+// back, the header, logos and contest figures.
 import { useEffect } from "react";
 import { AppImages } from "../../app/look";
-import { BackArrowButton, useIsTopRoute } from "../../app/navigation";
+import { BackArrowButton, useBackHandler, useIsTopRoute, useRoute } from "../../app/navigation";
+import { readUserId } from "../../app/readUserId";
+import { RedrawSignal } from "../../app/RedrawSignal";
+import { useRedraw } from "../../app/useRedrawSignal";
+import { AppPageScaffold, type AppPageScaffoldProps } from "../../app/views";
 import { NetworkImage } from "../../app/views/NetworkImage";
 import type { PromoterContestItem } from "../../core/models";
 import { platform, type SystemBarStyle } from "../../platform";
@@ -15,6 +20,47 @@ export function usePrimaryStatusBar(): void {
   useEffect(() => {
     if (isTop) platform.systemBars.setStyle(BARS);
   });
+}
+
+/** A breakdown screen's state: reads "user_id" once, then loads what the screen lists. */
+export abstract class AffiliateScreenState extends RedrawSignal {
+  userId: string | null = null;
+
+  start(): () => void {
+    return this.openOnce(() =>
+      readUserId((id) => {
+        if (this.closed) return;
+        this.userId = id;
+        void this.load();
+      }),
+    );
+  }
+
+  abstract load(): Promise<void>;
+}
+
+/** Starts the screen's state, redraws with it, sets the status bar and closes on back. */
+export function useAffiliateScreen(state: AffiliateScreenState): void {
+  useRedraw(state);
+  useEffect(() => state.start(), [state]);
+  usePrimaryStatusBar();
+  const route = useRoute();
+  useBackHandler(() => {
+    route.close();
+    return false;
+  });
+}
+
+/** A breakdown screen's page: the scaffold with the body flush to its edges. */
+export function AffiliatePage({
+  destination,
+  ...scaffold
+}: { destination: string } & Omit<AppPageScaffoldProps, "noBodyInset">) {
+  return (
+    <div className="affiliate-page" data-destination={destination}>
+      <AppPageScaffold {...scaffold} noBodyInset="" />
+    </div>
+  );
 }
 
 /** The header with the back arrow and a title from the caller, in white. */
