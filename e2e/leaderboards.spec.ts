@@ -171,7 +171,7 @@ test("the Investment tab empties the board and loads its own list and page 0; va
   await expect(rows(page).first().locator(".lb-row-value")).toHaveText("4194 pts");
 });
 
-test("the prize sheet lists rank then prize, a gadget with its picture; the back key closes it", async ({
+test("the prize sheet lists rank then prize, a gadget with its picture; the back key closes it, and so does a drag below its opening height", async ({
   page,
 }) => {
   await openFromCentreButton(page);
@@ -188,6 +188,42 @@ test("the prize sheet lists rank then prize, a gadget with its picture; the back
   await expect(sheet.locator(".lb-prize-row").first().locator("img")).toHaveCount(1);
   await expect(sheet.locator(".lb-prize-row").nth(1).locator("img")).toHaveCount(0);
   await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute("data-destination", "SeriesLeaderboardScreen");
+
+  // Opened at 60% of the height, dragged up it stops at 95%; dragged below 60% it closes.
+  await board(page).getByRole("button", { name: "Leaderboard Prizes Breakup" }).click();
+  const handle = page.locator(".draggable-sheet-handle");
+  const share = () =>
+    page
+      .locator(".draggable-sheet")
+      .evaluate(
+        (el) =>
+          el.getBoundingClientRect().height / el.parentElement!.getBoundingClientRect().height,
+      );
+  await expect.poll(share).toBeCloseTo(0.6, 2);
+  // A finger's drag of the handle.
+  const touch = await page.context().newCDPSession(page);
+  const dragHandle = async (dy: number) => {
+    // Once the sheet has slid into place.
+    await handle.click({ trial: true });
+    const box = (await handle.boundingBox())!;
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 2);
+    const at = (py: number) => [{ x, y: Math.round(py) }];
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(y) });
+    for (let step = 1; step <= 10; step++) {
+      await touch.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: at(y + (dy * step) / 10),
+      });
+    }
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  await dragHandle(-310);
+  await expect.poll(share).toBeCloseTo(0.95, 2);
+  await expect(sheet).toBeVisible();
+  await dragHandle(400);
   await expect(sheet).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute("data-destination", "SeriesLeaderboardScreen");
 });
