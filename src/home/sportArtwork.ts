@@ -1,24 +1,12 @@
 // The pictures that change with the selected sport: its tab icon and the empty-list artwork.
+import { sportIcon } from "../app/views/sportIcons";
 
 const img = (file: string) => `assets/images/${file}`;
 
-const sportIcons: Record<string, [selected: string, other: string]> = {
-  CRICKET: [img("selected_cricket_ball.webp"), img("cricket_ball.webp")],
-  LIVE: [img("live_fantasy_active.png"), img("live_fantasy.webp")],
-  FOOTBALL: [img("football_active.webp"), img("football.webp")],
-  BASKETBALL: [img("basketball_active.webp"), img("basketball.webp")],
-  BASEBALL: [img("baseball_ball_active.webp"), img("baseball_ball.webp")],
-  HANDBALL: [img("handball_active.webp"), img("handball.webp")],
-  HOCKEY: [img("hocky_active.webp"), img("hocky.webp")],
-};
-
-/** The sport tab's icon; any other key takes the plain kabaddi file when selected. */
+/** The sport tab's icon; the prediction tab has its own. */
 export function sportTabIcon(sportKey: string | null, selected: boolean): string {
   if (sportKey === "PREDICTION") return img("predictionIcons.webp");
-  const pair = (sportKey !== null &&
-    Object.hasOwn(sportIcons, sportKey) &&
-    sportIcons[sportKey]) || [img("kabaddi.webp"), img("kabaddi_active.webp")];
-  return selected ? pair[0] : pair[1];
+  return sportIcon(sportKey, selected);
 }
 
 /** The artwork of the empty match list for the selected sport. */
