@@ -368,9 +368,14 @@ test("cold start of the built app to the first match card on screen", async ({ p
     const reply = (path: string) =>
       performance.getEntriesByType("resource").find((e) => e.name.includes(`/api/auth/${path}`)) as
         PerformanceResourceTiming | undefined;
+    const api = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.name.includes("/api/"))
+      .map((e) => e.startTime);
     return {
       firstCard: w.__firstCardMs,
       domContentLoaded: nav.domContentLoadedEventEnd,
+      firstApiAsked: api.length > 0 ? Math.min(...api) : -1,
       settingsAsked: reply("get-banners")?.startTime ?? -1,
       listAnswered: reply("getmatchlist")?.responseEnd ?? -1,
     };
@@ -379,7 +384,8 @@ test("cold start of the built app to the first match card on screen", async ({ p
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   console.log(
     `cold start: first match card on screen ${ms(f.firstCard)} after navigation start ` +
-      `(DOMContentLoaded ${ms(f.domContentLoaded)}, settings asked at ${ms(f.settingsAsked)}, ` +
+      `(DOMContentLoaded ${ms(f.domContentLoaded)}, first API request ` +
+      `${ms(f.firstApiAsked - f.domContentLoaded)} after it, settings asked at ${ms(f.settingsAsked)}, ` +
       `match list answered at ${ms(f.listAnswered)})`,
   );
   const { firstCard } = f;

@@ -128,15 +128,48 @@ export type DestinationName = keyof DestinationProps;
 /** The screen component of every destination; src/screens.ts fills it, one line per destination. */
 export type ScreenTable = { [K in DestinationName]: ComponentType<DestinationProps[K]> };
 
+/** A screen whose module loads on first use, or earlier through `preload`. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts the module's load; resolves once it is there, or has failed. */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen module loaded on first use, so each subsystem stays out of the first screen's bundle:
  *   LoginScreen: lazyScreen(() => import("./auth/LoginScreen"), (m) => m.LoginScreen),
+ * A screen first drawn before its module is there suspends. One whose module was preloaded does
+ * not: its loader hands React an already settled thenable, which `lazy` reads synchronously. That
+ * matters because a boundary that showed its fallback reveals its content no sooner than about
+ * 300 ms later.
  */
 export function lazyScreen<P, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
-  return lazy(async () => ({ default: pick(await load()) }));
+): LazyScreen<P> {
+  let loaded: { default: ComponentType<P> } | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const start = () => {
+    if (!loading) {
+      loading = load().then((module) => (loaded = { default: pick(module) }));
+      // A failed load surfaces where the screen is drawn; a preload alone reports nothing.
+      loading.catch(() => {});
+    }
+    return loading;
+  };
+  const screen = lazy(() => {
+    const ready = loaded;
+    if (!ready) return start();
+    // The types ask for a Promise; `lazy` only calls `then` on it.
+    const settled = { then: (onReady: (module: typeof ready) => void) => onReady(ready) };
+    return settled as unknown as Promise<typeof ready>;
+  });
+  return Object.assign(screen, {
+    preload: () =>
+      start().then(
+        () => {},
+        () => {},
+      ),
+  });
 }
 
 // The shell names no area's screen: start-up registers them here.
@@ -145,6 +178,15 @@ export const destinations: Partial<ScreenTable> = {};
 /** Hands the navigator the screen of each destination; main.tsx calls it before start-up. */
 export function registerScreens(table: Partial<ScreenTable>): void {
   Object.assign(destinations, table);
+}
+
+/**
+ * Starts loading a destination's screen module, so that it renders without suspending once there;
+ * resolves when the load has ended either way (at once for a screen that is not lazy).
+ */
+export function preloadScreen(name: DestinationName): Promise<void> {
+  const screen = destinations[name] as Partial<LazyScreen<unknown>> | undefined;
+  return screen?.preload?.() ?? Promise.resolve();
 }
 
 const unregistered = new Map<DestinationName, ComponentType<never>>();

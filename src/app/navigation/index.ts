@@ -12,7 +12,9 @@ export { useRoute, useBackHandler, useIsTopRoute, type RouteInfo } from "./route
 export {
   buildScreen,
   lazyScreen,
+  preloadScreen,
   registerScreens,
+  type LazyScreen,
   type DestinationName,
   type DestinationProps,
   type ScreenTable,

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { AppNavigator } from "./AppNavigator";
-import { destinations, registerScreens } from "./destinations";
+import { destinations, lazyScreen, preloadScreen, registerScreens } from "./destinations";
 import { NavigatorHost } from "./NavigatorHost";
 import { resetNavigatorForTests } from "./navigatorStore";
 
@@ -29,4 +29,34 @@ it("opens the registered screen, and a titled placeholder for a destination with
   expect(page.closest("[data-destination]")?.getAttribute("data-destination")).toBe(
     "TransactionsScreen",
   );
+});
+
+it("draws a preloaded lazy screen in the commit that opens it, with no loading fallback", async () => {
+  let loads = 0;
+  registerScreens({
+    TdsDashboardScreen: lazyScreen(
+      () => {
+        loads += 1;
+        return Promise.resolve({ Dashboard: () => <p>the dashboard</p> });
+      },
+      (m) => m.Dashboard,
+    ),
+  });
+  await preloadScreen("TdsDashboardScreen");
+  act(() => void AppNavigator.openTdsDashboard());
+  expect(screen.getByText("the dashboard")).toBeTruthy();
+  expect(document.querySelector(".nav-suspense")).toBeNull();
+  expect(loads).toBe(1);
+});
+
+it("settles the preload of a screen whose module fails to load, and of a screen that is not lazy", async () => {
+  registerScreens({
+    TdsDashboardScreen: lazyScreen(
+      () => Promise.reject(new Error("chunk missing")),
+      () => () => null,
+    ),
+    TransactionsScreen: () => <p>plain</p>,
+  });
+  await expect(preloadScreen("TdsDashboardScreen")).resolves.toBeUndefined();
+  await expect(preloadScreen("TransactionsScreen")).resolves.toBeUndefined();
 });
