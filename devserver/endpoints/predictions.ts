@@ -239,7 +239,18 @@ function opinionJoin(ctx: EndpointContext): OpinionJoinResponse {
   }
 }
 
-function opinionReply(world: World, joins: PredictionJoin[]): OpinionCompletedResponse {
+/** The user's purchases on the asked match, those on settled questions or those on open ones. */
+function joinedOpinions(
+  ctx: EndpointContext,
+  settled: boolean,
+): OpinionCompletedResponse | StatusResponse {
+  const match = askedMatch(ctx);
+  if (match instanceof StatusResponse) return match;
+  const { world, user } = ctx;
+  const p = world.predictions;
+  const joins = p
+    .joinsOf(user.id, match)
+    .filter((j) => (p.question(j.questionId)!.outcome !== null) === settled);
   return new OpinionCompletedResponse({
     status: 1,
     result: new OpinionCompletedResult({ opinion: joins.map((j) => toEntry(world, j)) }),
@@ -248,26 +259,12 @@ function opinionReply(world: World, joins: PredictionJoin[]): OpinionCompletedRe
 
 /** The user's purchases on the match's questions that are still open. */
 function myPredictions(ctx: EndpointContext): OpinionCompletedResponse | StatusResponse {
-  const match = askedMatch(ctx);
-  if (match instanceof StatusResponse) return match;
-  const { world, user } = ctx;
-  const p = world.predictions;
-  return opinionReply(
-    world,
-    p.joinsOf(user.id, match).filter((j) => p.question(j.questionId)!.outcome === null),
-  );
+  return joinedOpinions(ctx, false);
 }
 
 /** The user's purchases on the match's settled questions, and those under review. */
 function completedOpinions(ctx: EndpointContext): OpinionCompletedResponse | StatusResponse {
-  const match = askedMatch(ctx);
-  if (match instanceof StatusResponse) return match;
-  const { world, user } = ctx;
-  const p = world.predictions;
-  return opinionReply(
-    world,
-    p.joinsOf(user.id, match).filter((j) => p.question(j.questionId)!.outcome !== null),
-  );
+  return joinedOpinions(ctx, true);
 }
 
 export function registerPredictionEndpoints(registry: EndpointRegistry): EndpointRegistry {
