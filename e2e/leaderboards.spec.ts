@@ -250,7 +250,7 @@ test("a tap on the podium's first place opens that user's series stats; a match 
   const screen = stats(page);
   await expect(screen.getByText("User Stats", { exact: true })).toBeVisible();
   await expect(screen.getByText("AaravXI", { exact: true })).toBeVisible();
-  await expect(screen.getByText("4200 pts", { exact: true })).toBeVisible();
+  await expect(screen.getByTestId("us-header-value")).toHaveText("4200 pts");
   await expect(screen.getByText("Premier T20 League", { exact: true })).toBeVisible();
   await expect(screen.getByText("#1", { exact: true })).toBeVisible();
   await expect(screen.getByText(/^Match \([1-9]\d*\)$/)).toBeVisible();
@@ -273,14 +273,14 @@ test("a tap on the podium's first place opens that user's series stats; a match 
   await expect(topPage(page)).toHaveAttribute("data-destination", "LeaderboardUserStatsScreen");
 });
 
-test("in the investment kind a row's stats name the period and the tapped user, with bare points", async ({
+test("in the investment kind the stats name the period and the tapped user, show bare points and label the matches Investment, which open nothing", async ({
   page,
 }) => {
   await openFromCentreButton(page);
   await board(page).getByRole("button", { name: "Investment", exact: true }).click();
   await expect(loader(page)).toHaveCount(0);
-  await expect(rows(page).first()).toContainText("RohanRockets");
-  await rows(page).first().click();
+  await expect(podiumTeams(page).nth(1)).toHaveText("AaravXI");
+  await board(page).locator(".lb-podium-first").click();
   await expect(topPage(page)).toHaveAttribute("data-destination", "LeaderboardUserStatsScreen");
   await expect(loader(page)).toHaveCount(0);
   const [firstPage] = await bodiesTo(page, "get-investments-leaderboard");
@@ -288,7 +288,7 @@ test("in the investment kind a row's stats name the period and the tapped user, 
     .poll(() => bodiesTo(page, "get-investments-match-leaderboard"))
     .toEqual([
       {
-        user_id: "104",
+        user_id: USER,
         series_id: null,
         investment_leaderboard_id: firstPage!.investment_leaderboard_id,
         page: null,
@@ -297,9 +297,15 @@ test("in the investment kind a row's stats name the period and the tapped user, 
       },
     ]);
   const screen = stats(page);
-  await expect(screen.getByText("RohanRockets", { exact: true })).toBeVisible();
-  await expect(screen.getByText(/^\d+$/).first()).toBeVisible();
-  await expect(screen.getByText(/ pts$/)).toHaveCount(0);
+  await expect(screen.getByText("This Week's Investors", { exact: true })).toBeVisible();
+  await expect(screen.getByTestId("us-header-value")).toHaveText("90000");
+  const cards = screen.locator(".us-match");
+  await expect(cards.first()).toBeVisible();
+  for (const card of await cards.all()) await expect(card).toContainText("Investment");
+  await cards.first().click();
+  await page.waitForTimeout(300);
+  await expect(topPage(page)).toHaveAttribute("data-destination", "LeaderboardUserStatsScreen");
+  expect(await bodiesTo(page, "getteamtoshow")).toEqual([]);
 });
 
 const promoterBoard = (page: Page) =>
@@ -394,7 +400,7 @@ test("the promoter board: its series and page 0 by user and series only, pts eve
   ).toBe("8002");
 });
 
-test("a promoter's row opens the promoter stats of that promoter and series, whose matches open nothing", async ({
+test("the promoter board's first place opens the promoter stats of that promoter and series", async ({
   page,
 }) => {
   await openPromoterBoard(page);
@@ -409,14 +415,9 @@ test("a promoter's row opens the promoter stats of that promoter and series, who
   const screen = page.locator('[data-destination="PromoterUserStatsScreen"]');
   await expect(screen.getByTestId("us-header-value")).toHaveText("25000 pts");
   await expect(screen.getByText("Monthly Promoter Cup", { exact: true })).toBeVisible();
-  const cards = screen.locator(".us-match");
-  await expect(screen.getByText(/^Match \(\d+\)$/)).toHaveText(`Match (${await cards.count()})`);
-  if ((await cards.count()) > 0) {
-    await expect(cards.first()).toContainText("Points");
-    await cards.first().click();
-    await page.waitForTimeout(300);
-    await expect(topPage(page)).toHaveAttribute("data-destination", "PromoterUserStatsScreen");
-  }
+  // The stand-in's promoter boards have no sport, so no match rows come with them.
+  await expect(screen.getByText("Match (0)", { exact: true })).toBeVisible();
+  await expect(screen.locator(".us-match")).toHaveCount(0);
 });
 
 interface BoardWatch {
