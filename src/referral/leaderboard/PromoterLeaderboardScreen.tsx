@@ -1,12 +1,13 @@
 // The promoters of a promoter series ranked: the series board's layout with one mode, a black
 // status bar and no rank panel while the first page loads.
 import { useEffect, useState } from "react";
-import { BackArrowButton, useIsTopRoute } from "../../app/navigation";
+import { useIsTopRoute } from "../../app/navigation";
 import { useRedraw } from "../../app/useRedrawSignal";
 import { platform, type SystemBarStyle } from "../../platform";
 import { LeaderboardDropdown } from "./LeaderboardDropdown";
 import { LeaderboardPanel } from "./LeaderboardPanel";
 import { LeaderboardPodium } from "./LeaderboardPodium";
+import { LeaderboardTop } from "./LeaderboardTop";
 import { PromoterLeaderboardScreenState } from "./PromoterLeaderboardScreenState";
 import "./leaderboard.css";
 import "./promoterLeaderboard.css";
@@ -23,21 +24,14 @@ export function PromoterLeaderboardScreen() {
   });
   return (
     <div className="lb-screen lb-promoter" data-destination="PromoterLeaderboardScreen">
-      <div
-        className="lb-top"
-        style={{ backgroundImage: 'url("assets/images/home_leaderboard.webp")' }}
-      >
-        <div className="lb-title-bar">
-          <BackArrowButton className="lb-back" />
-          <h1 className="lb-title">Promoter Leaderboard</h1>
-        </div>
+      <LeaderboardTop title="Promoter Leaderboard">
         <LeaderboardDropdown
           items={state.seriesList}
           hint={state.dropdownHint}
           onChoose={(item) => state.choose(item)}
         />
         <LeaderboardPodium board={state} />
-      </div>
+      </LeaderboardTop>
       {state.isLoading ? null : (
         <LeaderboardPanel
           board={state}

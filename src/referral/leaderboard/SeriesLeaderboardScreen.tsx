@@ -2,12 +2,13 @@
 // windowed list of ranked users.
 import { useEffect, useState } from "react";
 import { AppColors } from "../../app/look";
-import { BackArrowButton, useIsTopRoute } from "../../app/navigation";
+import { useIsTopRoute } from "../../app/navigation";
 import { useRedraw } from "../../app/useRedrawSignal";
 import { platform, type SystemBarStyle } from "../../platform";
 import { LeaderboardDropdown } from "./LeaderboardDropdown";
 import { LeaderboardPanel } from "./LeaderboardPanel";
 import { LeaderboardPodium } from "./LeaderboardPodium";
+import { LeaderboardTop } from "./LeaderboardTop";
 import { SeriesLeaderboardScreenState } from "./SeriesLeaderboardScreenState";
 import "./leaderboard.css";
 
@@ -34,14 +35,7 @@ export function SeriesLeaderboardScreen({ sportKey }: { tabIndex: number; sportK
   );
   return (
     <div className="lb-screen" data-destination="SeriesLeaderboardScreen">
-      <div
-        className="lb-top"
-        style={{ backgroundImage: 'url("assets/images/home_leaderboard.webp")' }}
-      >
-        <div className="lb-title-bar">
-          <BackArrowButton className="lb-back" />
-          <h1 className="lb-title">{state.title}</h1>
-        </div>
+      <LeaderboardTop title={state.title}>
         <div className="lb-tabs">
           {tab(false, "Series")}
           {tab(true, "Investment")}
@@ -52,7 +46,7 @@ export function SeriesLeaderboardScreen({ sportKey }: { tabIndex: number; sportK
           onChoose={(item) => state.choose(item)}
         />
         <LeaderboardPodium board={state} />
-      </div>
+      </LeaderboardTop>
       <LeaderboardPanel
         board={state}
         valueHeading={state.isInvestmentMode ? "Investment" : "Points"}
