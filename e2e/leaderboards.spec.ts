@@ -424,13 +424,15 @@ interface BoardWatch {
   maxRows: number;
   tapToFrame: number[];
   tapToContent: number[];
+  /** When the first tap came, to find the code it fetched. */
+  firstTap: number;
 }
 
 /** Counts the rows in the DOM from now on, and times each tap to the stats screen's frames. */
 async function watchBoard(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __board: BoardWatch };
-    const t: BoardWatch = { maxRows: 0, tapToFrame: [], tapToContent: [] };
+    const t: BoardWatch = { maxRows: 0, tapToFrame: [], tapToContent: [], firstTap: -1 };
     w.__board = t;
     const built = document.getElementsByClassName("lb-row");
     new MutationObserver(() => (t.maxRows = Math.max(t.maxRows, built.length))).observe(
@@ -443,6 +445,7 @@ async function watchBoard(page: Page): Promise<void> {
       (e) => {
         if (!(e.target instanceof Element) || !e.target.closest(".lb-row")) return;
         const tapped = e.timeStamp;
+        if (t.firstTap < 0) t.firstTap = tapped;
         const seen = { frame: false };
         const look = () => {
           const screen = document.querySelector('[data-destination="LeaderboardUserStatsScreen"]');
@@ -495,11 +498,21 @@ test("paged to the end of the 2,050-user board the DOM holds at most 60 rows; a 
     await expect(topPage(page)).toHaveAttribute("data-destination", "SeriesLeaderboardScreen");
   }
   const t = await page.evaluate(() => (window as unknown as { __board: BoardWatch }).__board);
+  // The scripts fetched after the first tap: the stats screen's code.
+  const fetched = await page.evaluate(
+    (since) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((r) => r.startTime >= since && r.name.endsWith(".js"))
+        .map((r) => r.responseEnd - since),
+    t.firstTap,
+  );
   const ms = (list: number[]) => list.map((v) => `${Math.round(v)} ms`).join(", ");
   console.log(
     `Series leaderboard of ${BIG_BOARD} users: ${lastPage + 1} pages, at most ${t.maxRows} rows ` +
       `in the DOM; row tap to the stats screen's first frame ${ms(t.tapToFrame)} ` +
-      `(first tap loads the screen's code; goal 100 ms), to its filled frame ${ms(t.tapToContent)}`,
+      `(goal 100 ms; the first tap fetches ${fetched.length} script files, the last in ` +
+      `${Math.round(Math.max(0, ...fetched))} ms), to its filled frame ${ms(t.tapToContent)}`,
   );
   expect(t.tapToFrame).toHaveLength(2);
   expect(t.maxRows).toBeGreaterThan(0);
