@@ -2,12 +2,10 @@
 // the list and the loading flag and loads what the page asks for.
 import { useEffect, useLayoutEffect, useState } from "react";
 import { AppColors, cssColour } from "../app/look";
-import { useIsTopRoute } from "../app/navigation";
 import { useRedraw } from "../app/useRedrawSignal";
 import { onWalletIconTap } from "../app/views";
 import { HomeSkeletonList } from "../app/views/homePlaceholders";
 import { PullToRefresh } from "../app/views/PullToRefresh";
-import { platform } from "../platform";
 import {
   predictionStatusTabs,
   PredictionsTabState,
@@ -18,6 +16,7 @@ import { contestWalletIcon } from "./views/predictionImages";
 import { PredictionMatchCard } from "./views/PredictionMatchCard";
 import { predictionSportIcon } from "./views/predictionSportIcon";
 import "./views/predictionsTab.css";
+import { useTopSystemBars } from "../app/views/useTopSystemBars";
 
 export type { PredictionsTabProps } from "./PredictionsTabState";
 
@@ -123,10 +122,7 @@ export function PredictionsTab(props: PredictionsTabProps) {
   useLayoutEffect(() => state.takeProps(props));
   useRedraw(state);
   useEffect(() => state.start(), [state]);
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) platform.systemBars.setStyle(BARS);
-  });
+  useTopSystemBars(BARS);
 
   return (
     <div className="predictions-tab" style={{ background: cssColour(AppColors.pageGrey) }}>

@@ -1,13 +1,7 @@
 // The promoter's totals over a chosen date range, with the way to its match-by-match breakdown.
 import { useEffect, useState } from "react";
 import { AppColors } from "../app/look";
-import {
-  AppNavigator,
-  BackArrowButton,
-  useBackHandler,
-  useIsTopRoute,
-  useRoute,
-} from "../app/navigation";
+import { AppNavigator, BackArrowButton, useBackHandler, useRoute } from "../app/navigation";
 import { readUserId } from "../app/readUserId";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { useRedraw } from "../app/useRedrawSignal";
@@ -16,7 +10,7 @@ import { buildDatePickerTheme } from "../app/views/buildDatePickerTheme";
 import { calendarDay } from "../app/views/calendarDays";
 import { showDatePickerDialog } from "../app/views/DatePickerDialog";
 import { ApiRequest } from "../core/api";
-import { platform, type SystemBarStyle } from "../platform";
+import type { SystemBarStyle } from "../platform";
 import {
   START_TOTALS,
   affiliateTiles,
@@ -27,6 +21,7 @@ import {
 } from "./affiliateTotals";
 import { referralApi } from "./referralApi";
 import "./affiliateDashboard.css";
+import { useTopSystemBars } from "../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: 0xff900c12, statusBarLightIcons: true };
 
@@ -111,10 +106,7 @@ export function AffiliateDashboard() {
   useRedraw(state);
   useEffect(() => state.start(), [state]);
   const route = useRoute();
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) platform.systemBars.setStyle(BARS);
-  });
+  useTopSystemBars(BARS);
   useBackHandler(() => {
     route.close();
     return false;

@@ -2,7 +2,7 @@
 import { useEffect, useId, useState } from "react";
 import { AppConstants } from "../app/look";
 import { dismissKeyboard } from "../app/dismissKeyboard";
-import { BackArrowButton, useBackHandler, useIsTopRoute, useRoute } from "../app/navigation";
+import { BackArrowButton, useBackHandler, useRoute } from "../app/navigation";
 import { readUserId } from "../app/readUserId";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { useRedraw } from "../app/useRedrawSignal";
@@ -10,7 +10,7 @@ import { AppPageScaffold, showErrorBar, showSuccessBar, underLoadingDialog } fro
 import { buildStringDropdownItem } from "../app/views/buildStringDropdownItem";
 import { ChannelDetail, PromoteDetailsRequest } from "../core/models";
 import { PrefsStore } from "../core/prefs";
-import { platform, type SystemBarStyle } from "../platform";
+import type { SystemBarStyle } from "../platform";
 import {
   firstFailedPromoteCheck,
   withChannelRowAdded,
@@ -20,6 +20,7 @@ import {
 } from "./promoteForm";
 import { referralApi } from "./referralApi";
 import "./promoteApp.css";
+import { useTopSystemBars } from "../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: 0xffb0191e, statusBarLightIcons: true };
 
@@ -167,10 +168,7 @@ export function PromoteAppFormScreen() {
   const [state] = useState(() => new PromoteAppFormScreenState(() => route.close()));
   useRedraw(state);
   useEffect(() => state.start(), [state]);
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) platform.systemBars.setStyle(BARS);
-  });
+  useTopSystemBars(BARS);
   useBackHandler(() => {
     route.close();
     return false;

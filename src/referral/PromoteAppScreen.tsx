@@ -1,17 +1,12 @@
 // The promoter programme's intro: an invitation until a request has been sent, then its notice.
 import { useEffect, useState } from "react";
-import {
-  AppNavigator,
-  BackArrowButton,
-  useBackHandler,
-  useIsTopRoute,
-  useRoute,
-} from "../app/navigation";
+import { AppNavigator, BackArrowButton, useBackHandler, useRoute } from "../app/navigation";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { useRedraw } from "../app/useRedrawSignal";
 import { AppPageScaffold } from "../app/views";
-import { platform, type SystemBarStyle } from "../platform";
+import type { SystemBarStyle } from "../platform";
 import "./promoteApp.css";
+import { useTopSystemBars } from "../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: 0xffb0191e, statusBarLightIcons: true };
 
@@ -58,10 +53,7 @@ export function PromoteAppScreen() {
   useRedraw(state);
   useEffect(() => state.start(), [state]);
   const route = useRoute();
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) platform.systemBars.setStyle(BARS);
-  });
+  useTopSystemBars(BARS);
   useBackHandler(() => {
     route.close();
     return false;

@@ -1,15 +1,16 @@
 // What the prediction lists of one match share: the red bar with the back arrow and the title, the
 // match header, the list under pull-to-refresh with its placeholders or empty text, and the strip
 // atop each card with the teams and the slot count.
-import { useEffect, type ComponentType, type ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { AppColors } from "../../app/look";
-import { BackArrowButton, useIsTopRoute } from "../../app/navigation";
+import { BackArrowButton } from "../../app/navigation";
 import { PullToRefresh } from "../../app/views/PullToRefresh";
 import type { MatchContext } from "../../core/models";
-import { platform, type SystemBarStyle } from "../../platform";
+import type { SystemBarStyle } from "../../platform";
 import { PredictionMatchHeader, type PredictionHeaderMiddle } from "./PredictionMatchHeader";
 import { slotsIcon } from "./predictionImages";
 import "./predictionListFrame.css";
+import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: AppColors.primary, statusBarLightIcons: true };
 const placeholders = [0, 1, 2, 3, 4, 5, 6];
@@ -36,10 +37,7 @@ export function PredictionListFrame({
   emptyText: string | null;
   children: ReactNode;
 }) {
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) platform.systemBars.setStyle(BARS);
-  });
+  useTopSystemBars(BARS);
   let list: ReactNode;
   if (loading) {
     list = placeholders.map((i) => <Placeholder key={i} />);

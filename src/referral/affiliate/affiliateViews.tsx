@@ -2,25 +2,18 @@
 // back, the header, logos and contest figures.
 import { useEffect } from "react";
 import { AppImages } from "../../app/look";
-import { BackArrowButton, useBackHandler, useIsTopRoute, useRoute } from "../../app/navigation";
+import { BackArrowButton, useBackHandler, useRoute } from "../../app/navigation";
 import { readUserId } from "../../app/readUserId";
 import { RedrawSignal } from "../../app/RedrawSignal";
 import { useRedraw } from "../../app/useRedrawSignal";
 import { AppPageScaffold, type AppPageScaffoldProps } from "../../app/views";
 import { NetworkImage } from "../../app/views/NetworkImage";
 import type { PromoterContestItem } from "../../core/models";
-import { platform, type SystemBarStyle } from "../../platform";
+import type { SystemBarStyle } from "../../platform";
 import { contestFigures } from "./affiliateTexts";
+import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: 0xff900c12, statusBarLightIcons: true };
-
-/** The primary status bar with light icons, set whenever the page is drawn on top. */
-export function usePrimaryStatusBar(): void {
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) platform.systemBars.setStyle(BARS);
-  });
-}
 
 /** A breakdown screen's state: reads "user_id" once, then loads what the screen lists. */
 export abstract class AffiliateScreenState extends RedrawSignal {
@@ -43,7 +36,7 @@ export abstract class AffiliateScreenState extends RedrawSignal {
 export function useAffiliateScreen(state: AffiliateScreenState): void {
   useRedraw(state);
   useEffect(() => state.start(), [state]);
-  usePrimaryStatusBar();
+  useTopSystemBars(BARS);
   const route = useRoute();
   useBackHandler(() => {
     route.close();

@@ -1,9 +1,8 @@
 // The promoters of a promoter series ranked: the series board's layout with one mode, a black
 // status bar and no rank panel while the first page loads.
 import { useEffect, useState } from "react";
-import { useIsTopRoute } from "../../app/navigation";
 import { useRedraw } from "../../app/useRedrawSignal";
-import { platform, type SystemBarStyle } from "../../platform";
+import type { SystemBarStyle } from "../../platform";
 import { LeaderboardDropdown } from "./LeaderboardDropdown";
 import { LeaderboardPanel } from "./LeaderboardPanel";
 import { LeaderboardPodium } from "./LeaderboardPodium";
@@ -11,6 +10,7 @@ import { LeaderboardTop } from "./LeaderboardTop";
 import { PromoterLeaderboardScreenState } from "./PromoterLeaderboardScreenState";
 import "./leaderboard.css";
 import "./promoterLeaderboard.css";
+import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: 0xff000000, statusBarLightIcons: true };
 
@@ -18,10 +18,7 @@ export function PromoterLeaderboardScreen() {
   const [state] = useState(() => new PromoterLeaderboardScreenState());
   useRedraw(state);
   useEffect(() => state.start(), [state]);
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) platform.systemBars.setStyle(BARS);
-  });
+  useTopSystemBars(BARS);
   return (
     <div className="lb-screen lb-promoter" data-destination="PromoterLeaderboardScreen">
       <LeaderboardTop title="Promoter Leaderboard">

@@ -2,15 +2,15 @@
 // windowed list of ranked users.
 import { useEffect, useState } from "react";
 import { AppColors } from "../../app/look";
-import { useIsTopRoute } from "../../app/navigation";
 import { useRedraw } from "../../app/useRedrawSignal";
-import { platform, type SystemBarStyle } from "../../platform";
+import type { SystemBarStyle } from "../../platform";
 import { LeaderboardDropdown } from "./LeaderboardDropdown";
 import { LeaderboardPanel } from "./LeaderboardPanel";
 import { LeaderboardPodium } from "./LeaderboardPodium";
 import { LeaderboardTop } from "./LeaderboardTop";
 import { SeriesLeaderboardScreenState } from "./SeriesLeaderboardScreenState";
 import "./leaderboard.css";
+import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: AppColors.primary, statusBarLightIcons: true };
 
@@ -19,10 +19,7 @@ export function SeriesLeaderboardScreen({ sportKey }: { tabIndex: number; sportK
   const [state] = useState(() => new SeriesLeaderboardScreenState(sportKey ?? null));
   useRedraw(state);
   useEffect(() => state.start(), [state]);
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) platform.systemBars.setStyle(BARS);
-  });
+  useTopSystemBars(BARS);
   const tab = (investment: boolean, label: string) => (
     <button
       type="button"

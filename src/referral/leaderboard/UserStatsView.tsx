@@ -4,13 +4,14 @@ import { useEffect } from "react";
 import { shownTextForm } from "../../core/json";
 import type { UserMatchStatsEntry } from "../../core/models";
 import { AppColors } from "../../app/look";
-import { BackArrowButton, useIsTopRoute } from "../../app/navigation";
+import { BackArrowButton } from "../../app/navigation";
 import { useRedraw } from "../../app/useRedrawSignal";
 import { AppPageScaffold } from "../../app/views";
-import { platform, type SystemBarStyle } from "../../platform";
+import type { SystemBarStyle } from "../../platform";
 import { LeaderboardAvatar } from "./LeaderboardAvatar";
 import type { UserStatsState } from "./UserStatsState";
 import "./userStats.css";
+import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: AppColors.primary, statusBarLightIcons: true };
 
@@ -57,10 +58,7 @@ export function UserStatsView({
 }) {
   useRedraw(state);
   useEffect(() => state.start(), [state]);
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) platform.systemBars.setStyle(BARS);
-  });
+  useTopSystemBars(BARS);
   const reply = state.reply;
   return (
     <div className="us-screen" data-destination={destination}>
