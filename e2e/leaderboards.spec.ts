@@ -30,6 +30,10 @@ const podiumTeams = (page: Page) => board(page).getByTestId("podium").locator(".
 const loader = (page: Page) => page.getByRole("progressbar", { name: "Loading" });
 const stats = (page: Page) => page.locator('[data-destination="LeaderboardUserStatsScreen"]');
 const prizeSheet = (page: Page) => page.locator('[data-sheet="LeaderboardPrizes"]');
+/** The status bar's colour as the browser is asked to paint it. */
+const statusBar = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);
+const PRIMARY = "#900C12";
 
 function objectAt(value: unknown): JsonObject {
   if (!isJsonObject(value)) throw new Error("not an object");
@@ -107,6 +111,7 @@ test("the centre button opens the series board: the list and page 0 with the spo
   ]);
 
   await expect(board(page).getByRole("heading", { name: "Series Leaderboard" })).toBeVisible();
+  expect(await statusBar(page)).toBe(PRIMARY);
   await expect(board(page).getByRole("combobox", { name: "Series" })).toContainText(
     "Premier T20 League",
   );
@@ -343,6 +348,7 @@ test("the promoter board: its series and page 0 by user and series only, pts eve
     ["page", "0"],
   ]);
   await expect(screen.getByRole("heading", { name: "Promoter Leaderboard" })).toBeVisible();
+  expect(await statusBar(page)).toBe("#000000");
   await expect(screen.getByRole("combobox", { name: "Series" })).toContainText(
     "Monthly Promoter Cup",
   );
@@ -418,6 +424,11 @@ test("the promoter board's first place opens the promoter stats of that promoter
   // The stand-in's promoter boards have no sport, so no match rows come with them.
   await expect(screen.getByText("Match (0)", { exact: true })).toBeVisible();
   await expect(screen.locator(".us-match")).toHaveCount(0);
+  // The stats bar is the primary colour; back on the board it is black again.
+  expect(await statusBar(page)).toBe(PRIMARY);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute("data-destination", "PromoterLeaderboardScreen");
+  await expect.poll(() => statusBar(page)).toBe("#000000");
 });
 
 interface BoardWatch {
