@@ -144,6 +144,7 @@ test("the Investment tab empties the board and loads its own list and page 0; va
   await openFromCentreButton(page);
   // The tab of the current mode sends nothing.
   await board(page).getByRole("button", { name: "Series", exact: true }).click();
+  await page.waitForTimeout(300);
   expect(await bodiesTo(page, "get-series")).toHaveLength(1);
 
   await board(page).getByRole("button", { name: "Investment", exact: true }).click();
