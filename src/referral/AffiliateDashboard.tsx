@@ -1,7 +1,7 @@
 // The promoter's totals over a chosen date range, with the way to its match-by-match breakdown.
 import { useEffect, useState } from "react";
 import { AppColors } from "../app/look";
-import { AppNavigator, BackArrowButton, useBackHandler, useRoute } from "../app/navigation";
+import { AppNavigator, BackArrowButton } from "../app/navigation";
 import { readUserId } from "../app/readUserId";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { useRedraw } from "../app/useRedrawSignal";
@@ -21,6 +21,7 @@ import {
 } from "./affiliateTotals";
 import { referralApi } from "./referralApi";
 import "./affiliateDashboard.css";
+import { useBackCloses } from "../app/views/useBackCloses";
 import { useTopSystemBars } from "../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: 0xff900c12, statusBarLightIcons: true };
@@ -105,12 +106,8 @@ export function AffiliateDashboard() {
   const [state] = useState(() => new AffiliateDashboardState());
   useRedraw(state);
   useEffect(() => state.start(), [state]);
-  const route = useRoute();
   useTopSystemBars(BARS);
-  useBackHandler(() => {
-    route.close();
-    return false;
-  });
+  useBackCloses();
   const tiles = affiliateTiles(state.totals);
   const balance = tiles[8]!;
   return (

@@ -2,7 +2,7 @@
 import { useEffect, useId, useState } from "react";
 import { AppConstants } from "../app/look";
 import { dismissKeyboard } from "../app/dismissKeyboard";
-import { BackArrowButton, useBackHandler, useRoute } from "../app/navigation";
+import { BackArrowButton, useRoute } from "../app/navigation";
 import { readUserId } from "../app/readUserId";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { useRedraw } from "../app/useRedrawSignal";
@@ -20,6 +20,7 @@ import {
 } from "./promoteForm";
 import { referralApi } from "./referralApi";
 import "./promoteApp.css";
+import { useBackCloses } from "../app/views/useBackCloses";
 import { useTopSystemBars } from "../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: 0xffb0191e, statusBarLightIcons: true };
@@ -169,10 +170,7 @@ export function PromoteAppFormScreen() {
   useRedraw(state);
   useEffect(() => state.start(), [state]);
   useTopSystemBars(BARS);
-  useBackHandler(() => {
-    route.close();
-    return false;
-  });
+  useBackCloses();
   const basics = state.basics;
   return (
     <div className="promote-screen" data-destination="PromoteAppFormScreen">

@@ -1,11 +1,12 @@
 // The promoter programme's intro: an invitation until a request has been sent, then its notice.
 import { useEffect, useState } from "react";
-import { AppNavigator, BackArrowButton, useBackHandler, useRoute } from "../app/navigation";
+import { AppNavigator, BackArrowButton, useRoute } from "../app/navigation";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { useRedraw } from "../app/useRedrawSignal";
 import { AppPageScaffold } from "../app/views";
 import type { SystemBarStyle } from "../platform";
 import "./promoteApp.css";
+import { useBackCloses } from "../app/views/useBackCloses";
 import { useTopSystemBars } from "../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: 0xffb0191e, statusBarLightIcons: true };
@@ -54,10 +55,7 @@ export function PromoteAppScreen() {
   useEffect(() => state.start(), [state]);
   const route = useRoute();
   useTopSystemBars(BARS);
-  useBackHandler(() => {
-    route.close();
-    return false;
-  });
+  useBackCloses();
   const connect = () => {
     // The form takes the intro's place: back from it never lands here.
     route.close();

@@ -1,6 +1,6 @@
 // Refer and earn: the programme's cached texts, the user's code to copy and the invite to share.
 import { useEffect, useState } from "react";
-import { BackArrowButton, useBackHandler, useRoute } from "../app/navigation";
+import { BackArrowButton } from "../app/navigation";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { referralShareText } from "../app/referralShareText";
 import { useRedraw } from "../app/useRedrawSignal";
@@ -11,6 +11,7 @@ import { debugLog } from "../core/log";
 import { session } from "../core/session";
 import { platform } from "../platform";
 import "./referEarn.css";
+import { useBackCloses } from "../app/views/useBackCloses";
 
 export class ReferEarnScreenState extends RedrawSignal {
   referCode = "0";
@@ -64,11 +65,7 @@ export function ReferEarnScreen() {
   const [state] = useState(() => new ReferEarnScreenState());
   useRedraw(state);
   useEffect(() => state.start(), [state]);
-  const route = useRoute();
-  useBackHandler(() => {
-    route.close();
-    return false;
-  });
+  useBackCloses();
   return (
     <div className="refer-earn" data-destination="ReferEarnScreen">
       <div className="refer-earn-header">

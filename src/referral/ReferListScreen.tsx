@@ -1,11 +1,12 @@
 // The users the signed-in user has referred, paged from the server, with a search by text.
 import { useEffect, useState } from "react";
-import { BackArrowButton, useBackHandler, useRoute } from "../app/navigation";
+import { BackArrowButton, useRoute } from "../app/navigation";
 import { useRedraw } from "../app/useRedrawSignal";
 import { AppPageScaffold } from "../app/views";
 import { useWindowedRows } from "../app/views/useWindowedRows";
 import { ReferListScreenState, referRowText } from "./ReferListScreenState";
 import "./referList.css";
+import { useBackCloses } from "../app/views/useBackCloses";
 
 function Rows({
   state,
@@ -116,11 +117,7 @@ export function ReferListScreen() {
   const [state] = useState(() => new ReferListScreenState());
   useRedraw(state);
   useEffect(() => state.start(), [state]);
-  const route = useRoute();
-  useBackHandler(() => {
-    route.close();
-    return false;
-  });
+  useBackCloses();
   const [panel, setPanel] = useState<HTMLDivElement | null>(null);
   const onScroll = () => {
     if (!panel) return;

@@ -2,7 +2,7 @@
 // back, the header, logos and contest figures.
 import { useEffect } from "react";
 import { AppImages } from "../../app/look";
-import { BackArrowButton, useBackHandler, useRoute } from "../../app/navigation";
+import { BackArrowButton } from "../../app/navigation";
 import { readUserId } from "../../app/readUserId";
 import { RedrawSignal } from "../../app/RedrawSignal";
 import { useRedraw } from "../../app/useRedrawSignal";
@@ -11,6 +11,7 @@ import { NetworkImage } from "../../app/views/NetworkImage";
 import type { PromoterContestItem } from "../../core/models";
 import type { SystemBarStyle } from "../../platform";
 import { contestFigures } from "./affiliateTexts";
+import { useBackCloses } from "../../app/views/useBackCloses";
 import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: 0xff900c12, statusBarLightIcons: true };
@@ -37,11 +38,7 @@ export function useAffiliateScreen(state: AffiliateScreenState): void {
   useRedraw(state);
   useEffect(() => state.start(), [state]);
   useTopSystemBars(BARS);
-  const route = useRoute();
-  useBackHandler(() => {
-    route.close();
-    return false;
-  });
+  useBackCloses();
 }
 
 /** A breakdown screen's page: the scaffold with the body flush to its edges. */
