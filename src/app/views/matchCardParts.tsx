@@ -78,6 +78,29 @@ export const oneLine: CSSProperties = {
   textOverflow: "ellipsis",
 };
 
+/** A team's short name and logo, the name on the card's inner side of the logo. */
+export function NameBesideLogo({
+  first,
+  name,
+  logo,
+}: {
+  first: boolean;
+  name: ReactNode;
+  logo: ReactNode;
+}) {
+  return first ? (
+    <>
+      {name}
+      {logo}
+    </>
+  ) : (
+    <>
+      {logo}
+      {name}
+    </>
+  );
+}
+
 /**
  * One team's side of a match card: the side art behind the short name and logo, the full name
  * below. The first team's side is right-aligned with its name before the logo; the second team's
@@ -135,17 +158,7 @@ export function TeamSide({
       <div style={{ position: "relative", display: "flex", alignItems: "center", ...rowStyle }}>
         {art}
         <span style={{ position: "relative", display: "flex", alignItems: "center", ...pairStyle }}>
-          {first ? (
-            <>
-              {name}
-              {logo}
-            </>
-          ) : (
-            <>
-              {logo}
-              {name}
-            </>
-          )}
+          <NameBesideLogo first={first} name={name} logo={logo} />
         </span>
       </div>
       <span

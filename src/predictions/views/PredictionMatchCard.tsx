@@ -1,17 +1,12 @@
 // One match of the predictions page: the match name, then both teams with the VS image (Upcoming)
 // or the match status box (My Predictions, Completed) between them. A tap anywhere opens the match.
 import { memo } from "react";
-import { AppColors, AppImages, cssColour, fontCss } from "../../app/look";
+import { AppColors, cssColour, fontCss } from "../../app/look";
 import { teamColourFromHex } from "../../app/views";
-import {
-  breakAnywhere,
-  oneLine,
-  TeamLogo,
-  TeamSide,
-  TintedImage,
-} from "../../app/views/matchCardParts";
+import { breakAnywhere, oneLine, TeamSide } from "../../app/views/matchCardParts";
 import type { PredictionMatchModel } from "../../core/models";
 import { predictionVsImage } from "./predictionImages";
+import { PredictionTeamArt, PredictionTeamLogo } from "./predictionTeamParts";
 import "./predictionViews.css";
 
 export interface PredictionStatusBoxLook {
@@ -50,22 +45,12 @@ function CardTeam({ first, match }: { first: boolean; match: PredictionMatchMode
       shortName={first ? (match.team1display ?? "") : breakAnywhere(match.team2display)}
       fullName={breakAnywhere(first ? match.team1name : match.team2name)}
       art={
-        <TintedImage
-          src={first ? AppImages.rightTeamSide : AppImages.leftTeamSide}
+        <PredictionTeamArt
+          first={first}
           colour={teamColourFromHex((first ? match.team1_color : match.team2_color) ?? "")}
-          width={90}
-          height={25}
-          style={{ position: "absolute", [first ? "right" : "left"]: 12 }}
         />
       }
-      logo={
-        <TeamLogo
-          src={first ? match.team1logo : match.team2logo}
-          width={40}
-          height={35}
-          radius={35}
-        />
-      }
+      logo={<PredictionTeamLogo src={first ? match.team1logo : match.team2logo} />}
       style={{ flex: "3 1 0", minWidth: 0 }}
       rowStyle={{ maxWidth: "100%" }}
       pairStyle={{ minWidth: 0 }}

@@ -1,11 +1,12 @@
 // The match header of the prediction screens and their sheets: both teams on their tinted side art,
 // with the match status box (my predictions, results) or the VS image (questions, answer sheet)
 // between them.
-import { AppColors, AppImages, cssColour, fontCss } from "../../app/look";
+import { AppColors, cssColour, fontCss } from "../../app/look";
 import { teamColourFromHex } from "../../app/views";
-import { breakAnywhere, oneLine, TeamLogo, TintedImage } from "../../app/views/matchCardParts";
+import { breakAnywhere, NameBesideLogo, oneLine } from "../../app/views/matchCardParts";
 import type { MatchContext } from "../../core/models";
 import { predictionVsImage } from "./predictionImages";
+import { PredictionTeamArt, PredictionTeamLogo } from "./predictionTeamParts";
 import "./predictionViews.css";
 
 export type PredictionHeaderMiddle = "status" | "vs";
@@ -30,38 +31,15 @@ function HeaderTeam({ first, context }: { first: boolean; context: MatchContext 
       {first ? (context.team1ShortName ?? "") : breakAnywhere(context.team2ShortName)}
     </span>
   );
-  const logo = (
-    <TeamLogo
-      src={first ? context.team1Logo : context.team2Logo}
-      width={40}
-      height={35}
-      radius={35}
-    />
-  );
+  const logo = <PredictionTeamLogo src={first ? context.team1Logo : context.team2Logo} />;
   return (
     <div
       className={`prediction-header-team ${first ? "is-first" : "is-second"}`}
       data-testid={first ? "prediction-header-team1" : "prediction-header-team2"}
     >
-      <TintedImage
-        src={first ? AppImages.rightTeamSide : AppImages.leftTeamSide}
-        colour={colour}
-        width={90}
-        height={25}
-        style={{ position: "absolute", [first ? "right" : "left"]: 12 }}
-      />
+      <PredictionTeamArt first={first} colour={colour} />
       <span className="prediction-header-pair">
-        {first ? (
-          <>
-            {name}
-            {logo}
-          </>
-        ) : (
-          <>
-            {logo}
-            {name}
-          </>
-        )}
+        <NameBesideLogo first={first} name={name} logo={logo} />
       </span>
     </div>
   );
