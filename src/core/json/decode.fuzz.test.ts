@@ -41,6 +41,10 @@ const STRING_PARTS = [
   "\uFEFF",
   "\u2028",
   " ",
+  // reals as a value would stand outside a string
+  ",1.5,",
+  "[2.0]",
+  ": -0e1 }",
 ];
 const NUMBERS = [
   "0",

@@ -48,6 +48,15 @@ describe("decodeJson", () => {
     expect(decoded).toEqual({ s: 'a"1.5\\', t: "e1.0", n: [new JsonReal(20)] });
   });
 
+  it.each([
+    ['{"a":"x,1.5,y","b":2.5}', { a: "x,1.5,y", b: new JsonReal(2.5) }],
+    ['["[1e3]",1.0]', ["[1e3]", new JsonReal(1)]],
+    ['{"s":": -0.5 }","n":-0}', { s: ": -0.5 }", n: 0 }],
+    ['[" 2.0 ,",", 3.5 ]",7]', [" 2.0 ,", ", 3.5 ]", 7]],
+  ])("keeps reals inside strings as text where a value could stand around them: %s", (text, v) => {
+    expect(decodeJson(text)).toEqual(v);
+  });
+
   it("reads a text holding the marker escape through the strict parser", () => {
     expect(decodeJson('{"a":"\\u0000x","b":1.5}')).toEqual({ a: "\u0000x", b: new JsonReal(1.5) });
   });
@@ -67,6 +76,7 @@ describe("decodeJson", () => {
     ["01", 1],
     ["1.", 2],
     ["{1.5:2}", 1],
+    ['{"a":1,1.5:2}', 7],
     ['{"a":"x', 7],
     ["", 0],
     ["[1] x", 4],

@@ -65,20 +65,39 @@ export function decodeJson(text: string): JsonValue {
   // The platform parser is several times faster than any parser written here, but it folds
   // 50.0 into 50. So reals are first rewritten as marked strings, which a walk turns back into
   // JsonReal. A text that itself holds the marker's escape takes the slow parser.
-  if (!text.includes("\\u0000")) {
-    const marked = markReals(text);
-    if (marked !== null) {
-      let parsed: JsonValue;
-      try {
-        // eslint-disable-next-line no-restricted-syntax -- the codec itself
-        parsed = JSON.parse(marked) as JsonValue;
-      } catch {
-        return parseSlow(text); // throws with the position in the original text
-      }
-      return marked === text ? parsed : unmark(parsed);
+  if (text.includes(MARK)) return parseSlow(text);
+  // Where strings begin and end is first guessed from each real's neighbours alone, which reads
+  // only the places holding a dot or an e. A wrong guess marks inside a string, where the mark's
+  // quote ends the string and its backslash then stands outside one: the text no longer parses,
+  // and the exact scan runs instead.
+  const guess = markRealsByContext(text);
+  const guessed = parsePlatform(guess);
+  if (guessed !== FAILED) {
+    try {
+      return settle(guessed, guess);
+    } catch (e) {
+      if (e !== TOO_DEEP) throw e;
+      return parseSlow(text); // throws at the first bracket past the limit
     }
   }
-  return parseSlow(text);
+  const marked = markReals(text);
+  if (marked !== null) {
+    const parsed = parsePlatform(marked);
+    if (parsed !== FAILED) return marked === text ? parsed : unmark(parsed);
+  }
+  return parseSlow(text); // throws with the position in the original text
+}
+
+const FAILED = Symbol("failed");
+const TOO_DEEP = new Error("nested past the limit");
+
+function parsePlatform(text: string): JsonValue | typeof FAILED {
+  try {
+    // eslint-disable-next-line no-restricted-syntax -- the codec itself
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    return FAILED;
+  }
 }
 
 const MARK = "\\u0000";
@@ -163,6 +182,129 @@ function markReals(text: string): string | null {
     i = k + 1;
   }
   return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** At `a`, after JSON whitespace, a value may begin: the text's start, or after ':', ',' or '['. */
+function opensValue(text: string, a: number): boolean {
+  let p = a - 1;
+  while (p >= 0 && isSpace(text.charCodeAt(p))) p--;
+  if (p < 0) return true;
+  const c = text.charCodeAt(p);
+  return c === C.Colon || c === C.Comma || c === C.OpenBracket;
+}
+
+/** At `b`, after JSON whitespace, a value may end: the text's end, or before ',', ']' or '}'. */
+function closesValue(text: string, b: number): boolean {
+  const len = text.length;
+  let p = b;
+  while (p < len && isSpace(text.charCodeAt(p))) p++;
+  if (p === len) return true;
+  const c = text.charCodeAt(p);
+  return c === C.Comma || c === C.CloseBracket || c === C.CloseBrace;
+}
+
+function isSpace(c: number): boolean {
+  return c === C.Space || c === C.Lf || c === C.Cr || c === C.Tab;
+}
+
+/**
+ * Rewrites as "\u0000<real>" every real that stands where a value may stand, judged by its
+ * neighbours only. Each real outside strings in well-formed text is one of them; one inside a
+ * string may be too, and then the result is malformed (see decodeJson).
+ */
+function markRealsByContext(text: string): string {
+  const len = text.length;
+  let out = "";
+  let copied = 0;
+  let dot = text.indexOf(".");
+  let lower = text.indexOf("e");
+  let upper = text.indexOf("E");
+  for (;;) {
+    let j = dot;
+    if (lower !== -1 && (j === -1 || lower < j)) j = lower;
+    if (upper !== -1 && (j === -1 || upper < j)) j = upper;
+    if (j === -1) break;
+    let next = j + 1;
+    if (isDigit(text.charCodeAt(j - 1))) {
+      let a = j - 1;
+      while (a > 0 && isNumberChar(text.charCodeAt(a - 1))) a--;
+      let b = j + 1;
+      while (b < len && isNumberChar(text.charCodeAt(b))) b++;
+      next = b;
+      // A key is never marked, since a marked one would read as a string key; the check in
+      // front spares the exact scan for reals that could only stand inside a string.
+      if (opensValue(text, a) && closesValue(text, b)) {
+        const token = text.slice(a, b);
+        if (REAL.test(token)) {
+          out += text.slice(copied, a) + '"' + MARK + token + '"';
+          copied = b;
+        }
+      }
+    }
+    if (dot !== -1 && dot < next) dot = text.indexOf(".", next);
+    if (lower !== -1 && lower < next) lower = text.indexOf("e", next);
+    if (upper !== -1 && upper < next) upper = text.indexOf("E", next);
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** True when `text` opens at most `limit` arrays and objects, strings included. */
+function fewOpenings(text: string, limit: number): boolean {
+  let n = 0;
+  for (const open of ["[", "{"]) {
+    for (let i = text.indexOf(open); i !== -1; i = text.indexOf(open, i + 1)) {
+      if (++n > limit) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Turns marked strings back into JsonReal and an integer -0 into 0, and throws TOO_DEEP past
+ * the nesting limit, which the platform parser does not keep. `parsed` is the text it came from.
+ */
+function settle(value: JsonValue, parsed: string): JsonValue {
+  if (typeof value === "string") return value.charCodeAt(0) === 0 ? realOf(value) : value;
+  if (value === 0) return 0;
+  if (value !== null && typeof value === "object") {
+    // Nothing to turn and too few brackets to nest too deep: no walk.
+    if (parsed.includes(MARK) || parsed.includes("-0") || !fewOpenings(parsed, JSON_MAX_DEPTH)) {
+      settleWithin(value as JsonValue[] | JsonObject, 0);
+    }
+  }
+  return value;
+}
+
+function realOf(marked: string): JsonReal {
+  return new JsonReal(Number(marked.slice(1)));
+}
+
+/** `enclosing`: the arrays and objects around `container`. */
+function settleWithin(container: JsonValue[] | JsonObject, enclosing: number): void {
+  if (enclosing >= JSON_MAX_DEPTH) throw TOO_DEEP;
+  if (Array.isArray(container)) {
+    for (let i = 0; i < container.length; i++) {
+      const v = container[i]!;
+      if (typeof v === "object") {
+        if (v !== null) settleWithin(v as JsonValue[] | JsonObject, enclosing + 1);
+      } else if (typeof v === "string") {
+        if (v.charCodeAt(0) === 0) container[i] = realOf(v);
+      } else if (v === 0 && 1 / v < 0) {
+        container[i] = 0;
+      }
+    }
+    return;
+  }
+  for (const key of Object.keys(container)) {
+    const v = container[key]!;
+    if (typeof v === "object") {
+      if (v !== null) settleWithin(v as JsonValue[] | JsonObject, enclosing + 1);
+    } else if (typeof v === "string") {
+      if (v.charCodeAt(0) === 0) setOwn(container, key, realOf(v));
+    } else if (v === 0 && 1 / v < 0) {
+      setOwn(container, key, 0);
+    }
+  }
 }
 
 function unmark(value: JsonValue): JsonValue {

@@ -99,6 +99,15 @@ describe("reading", () => {
     expect(m.status).toBeNull();
   });
 
+  it("reads only a reply's own keys, also for names every object inherits", () => {
+    class Odd extends defineModel("Odd", { constructor: text, toString: text, n: int }) {}
+    const absent = Odd.fromJson(decodeJson('{"n":1}'));
+    expect([absent.constructor, absent.toString, absent.n]).toEqual([null, null, 1]);
+    const present = Odd.fromJson(decodeJson('{"constructor":"c","toString":"t"}'));
+    expect([present.constructor, present.toString]).toEqual(["c", "t"]);
+    expect(Odd.fromJson(Object.create({ n: 5 }) as object).n).toBeNull();
+  });
+
   it("rejects a body that is not an object", () => {
     expect(() => Sample.fromJson([])).toThrow(JsonTypeError);
     expect(() => Sample.fromJson(null)).toThrow(JsonTypeError);

@@ -21,15 +21,6 @@ export class JsonTypeError extends TypeError {
   }
 }
 
-function within<T>(step: string, read: () => T): T {
-  try {
-    return read();
-  } catch (e) {
-    if (e instanceof JsonTypeError) e.within(step);
-    throw e;
-  }
-}
-
 /** A request model whose required field is unset; thrown before anything is sent. */
 export class MissingFieldError extends Error {
   constructor(
@@ -111,12 +102,19 @@ function listOf<T>(element: FieldType<T>, name: string): FieldType<T[]> {
     name,
     read(value) {
       if (!Array.isArray(value)) throw new JsonTypeError("an array", value);
-      return value.map((v, i) =>
-        within(`[${i}]`, () => {
+      const out: T[] = [];
+      let i = 0;
+      try {
+        for (; i < value.length; i++) {
+          const v = value[i]!;
           if (v === null) throw new JsonTypeError(element.name, v);
-          return element.read(v);
-        }),
-      );
+          out.push(element.read(v));
+        }
+      } catch (e) {
+        if (e instanceof JsonTypeError) e.within(`[${i}]`);
+        throw e;
+      }
+      return out;
     },
     write: (value) => value.map((v) => element.write(v)),
   };
@@ -156,31 +154,104 @@ export interface ModelClass<T extends ModelInstance = ModelInstance> {
 /** Passed by the reader to a model's constructor: the reader assigns every field itself. */
 const READING = Object.freeze({});
 
-const plans = new WeakMap<FieldSpec, { keys: string[]; types: FieldType<unknown>[] }>();
+// What readModelObject does itself for a field holding a value of the right kind; for any other
+// value, and for every other type, it asks the type's own read.
+const KIND_OTHER = 0;
+const KIND_TEXT = 1;
+const KIND_INT = 2;
+const KIND_REAL = 3;
+const KIND_BOOL = 4;
+const KIND_UNTYPED = 5;
 
-/** The schema as two arrays, built once per model. */
-function plan(fields: FieldSpec): { keys: string[]; types: FieldType<unknown>[] } {
+interface Plan {
+  keys: string[];
+  types: FieldType<unknown>[];
+  kinds: number[];
+  /** Keys a plain object inherits ("constructor", "toString"), so only an own one counts. */
+  inherited: boolean[];
+}
+
+function kindOfType(type: FieldType<unknown>): number {
+  if (type === text) return KIND_TEXT;
+  if (type === int) return KIND_INT;
+  if (type === real) return KIND_REAL;
+  if (type === bool) return KIND_BOOL;
+  if (type === untyped) return KIND_UNTYPED;
+  return KIND_OTHER;
+}
+
+const plans = new WeakMap<FieldSpec, Plan>();
+
+/** The schema as arrays, built once per model. */
+function plan(fields: FieldSpec): Plan {
   let p = plans.get(fields);
   if (!p) {
     const keys = Object.keys(fields);
-    p = { keys, types: keys.map((k) => fields[k]!) };
+    const types = keys.map((k) => fields[k]!);
+    p = {
+      keys,
+      types,
+      kinds: types.map(kindOfType),
+      inherited: keys.map((k) => k in Object.prototype),
+    };
     plans.set(fields, p);
   }
   return p;
 }
 
-function readModelObject<T extends ModelInstance>(cls: ModelClass<T>, value: unknown): T {
+function readModelObject<T extends ModelInstance>(
+  cls: ModelClass<T>,
+  { keys, types, kinds, inherited }: Plan,
+  value: unknown,
+): T {
   if (!isJsonObject(value)) throw new JsonTypeError("an object", value);
+  // A decoded object inherits only what Object.prototype holds; any other asks for each key.
+  const plain = Object.getPrototypeOf(value) === Object.prototype;
   const model = new cls(READING);
   const target = model as unknown as Record<string, unknown>;
-  const { keys, types } = plan(cls.fields);
   // Every key is assigned here, in schema order, so the constructor skips its own pass.
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!;
-    const raw = Object.hasOwn(value, key) ? value[key] : undefined;
+    let raw: JsonValue | undefined = value[key];
+    if (raw !== undefined && (!plain || inherited[i]) && !Object.hasOwn(value, key)) {
+      raw = undefined;
+    }
     if (raw === undefined || raw === null) {
       target[key] = null;
       continue;
+    }
+    switch (kinds[i]) {
+      case KIND_TEXT:
+        if (typeof raw === "string") {
+          target[key] = raw;
+          continue;
+        }
+        break;
+      case KIND_INT:
+        if (typeof raw === "number") {
+          target[key] = raw;
+          continue;
+        }
+        break;
+      case KIND_REAL:
+        if (typeof raw === "number") {
+          target[key] = raw;
+          continue;
+        }
+        if (raw instanceof JsonReal) {
+          target[key] = raw.value;
+          continue;
+        }
+        break;
+      case KIND_BOOL:
+        if (typeof raw === "boolean") {
+          target[key] = raw;
+          continue;
+        }
+        break;
+      case KIND_UNTYPED:
+        target[key] = raw;
+        continue;
     }
     try {
       target[key] = types[i]!.read(raw);
@@ -196,7 +267,10 @@ function readModelObject<T extends ModelInstance>(cls: ModelClass<T>, value: unk
 export function model<T extends ModelInstance>(cls: () => ModelClass<T>): FieldType<T> {
   return {
     name: "an object",
-    read: (value) => readModelObject(cls(), value),
+    read(value) {
+      const resolved = cls();
+      return readModelObject(resolved, plan(resolved.fields), value);
+    },
     write: (value) => value.toJson(),
   };
 }
@@ -239,7 +313,8 @@ export function defineModel<S extends FieldSpec>(
       this: C,
       value: unknown,
     ): InstanceType<C> {
-      return readModelObject(this as unknown as ModelClass, value) as InstanceType<C>;
+      const cls = this as unknown as ModelClass;
+      return readModelObject(cls, plan(cls.fields), value) as InstanceType<C>;
     }
 
     toJson(): JsonObject {
