@@ -1,12 +1,17 @@
 import { debugLog } from "../../core/log";
 import type { PredictionListRequest } from "../../core/models";
 import type { PredictionsApi } from "../predictionsApi";
-import { showOpinionDetailSheet } from "./OpinionDetailSheet";
 import { failureCode, OpinionListState } from "./OpinionListState";
 import { chosenOptionLook } from "./opinionRules";
 
 /** The user's open predictions of one match. */
 export class MyPredictionsScreenState extends OpinionListState {
+  protected readonly sheetForm = {
+    yesNoShare: 0.45,
+    winningLabel: "Expected Winning Amount",
+    optionLook: chosenOptionLook,
+  };
+
   protected fetch(api: PredictionsApi, body: PredictionListRequest) {
     return api.getMyPredictions(body);
   }
@@ -21,15 +26,5 @@ export class MyPredictionsScreenState extends OpinionListState {
 
   refreshPredictions(): Promise<void> {
     return this.refresh();
-  }
-
-  showDetailSheet(index: number): void {
-    const entry = this.entries[index];
-    if (!entry) return;
-    void showOpinionDetailSheet(this.matchContext, entry, {
-      yesNoShare: 0.45,
-      winningLabel: "Expected Winning Amount",
-      optionLook: chosenOptionLook,
-    });
   }
 }

@@ -11,6 +11,7 @@ import {
 } from "../../core/models";
 import { PrefKeys } from "../../core/prefs";
 import { predictionsApi, type PredictionsApi } from "../predictionsApi";
+import { showOpinionDetailSheet, type OpinionSheetForm } from "./OpinionDetailSheet";
 
 /** The status or code of a failed call, never the error itself (it carries the request). */
 export function failureCode(error: unknown): string {
@@ -36,6 +37,9 @@ export abstract class OpinionListState extends RedrawSignal {
 
   /** Runs on a failed load before the toast. */
   protected abstract onFailure(error: unknown): void;
+
+  /** What this list's detail sheet shows differently. */
+  protected abstract readonly sheetForm: OpinionSheetForm;
 
   start(): () => void {
     return this.openOnce(() =>
@@ -78,5 +82,11 @@ export abstract class OpinionListState extends RedrawSignal {
     this.entries = [];
     this.redraw();
     return Promise.resolve();
+  }
+
+  showDetailSheet(index: number): void {
+    const entry = this.entries[index];
+    if (!entry) return;
+    void showOpinionDetailSheet(this.matchContext, entry, this.sheetForm);
   }
 }

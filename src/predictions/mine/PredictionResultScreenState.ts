@@ -1,11 +1,16 @@
 import type { PredictionListRequest } from "../../core/models";
 import type { PredictionsApi } from "../predictionsApi";
-import { showOpinionDetailSheet } from "./OpinionDetailSheet";
 import { OpinionListState } from "./OpinionListState";
 import { resultOptionLook } from "./opinionRules";
 
 /** The user's settled predictions of one match. */
 export class PredictionResultScreenState extends OpinionListState {
+  protected readonly sheetForm = {
+    yesNoShare: 0.5,
+    winningLabel: "Winning Amount",
+    optionLook: resultOptionLook,
+  };
+
   protected fetch(api: PredictionsApi, body: PredictionListRequest) {
     return api.getCompletedOpinions(body);
   }
@@ -19,15 +24,5 @@ export class PredictionResultScreenState extends OpinionListState {
 
   refreshResults(): Promise<void> {
     return this.refresh();
-  }
-
-  showDetailSheet(index: number): void {
-    const entry = this.entries[index];
-    if (!entry) return;
-    void showOpinionDetailSheet(this.matchContext, entry, {
-      yesNoShare: 0.5,
-      winningLabel: "Winning Amount",
-      optionLook: resultOptionLook,
-    });
   }
 }
