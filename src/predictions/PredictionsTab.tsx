@@ -6,6 +6,7 @@ import { useRedraw } from "../app/useRedrawSignal";
 import { onWalletIconTap } from "../app/views";
 import { HomeSkeletonList } from "../app/views/homePlaceholders";
 import { PullToRefresh } from "../app/views/PullToRefresh";
+import { useTopSystemBars } from "../app/views/useTopSystemBars";
 import {
   predictionStatusTabs,
   PredictionsTabState,
@@ -16,7 +17,6 @@ import { contestWalletIcon } from "./views/predictionImages";
 import { PredictionMatchCard } from "./views/PredictionMatchCard";
 import { predictionSportIcon } from "./views/predictionSportIcon";
 import "./views/predictionsTab.css";
-import { useTopSystemBars } from "../app/views/useTopSystemBars";
 
 export type { PredictionsTabProps } from "./PredictionsTabState";
 

@@ -9,6 +9,8 @@ import { AppButton, AppPageScaffold, showErrorBar, underLoadingDialog } from "..
 import { buildDatePickerTheme } from "../app/views/buildDatePickerTheme";
 import { calendarDay } from "../app/views/calendarDays";
 import { showDatePickerDialog } from "../app/views/DatePickerDialog";
+import { useBackCloses } from "../app/views/useBackCloses";
+import { useTopSystemBars } from "../app/views/useTopSystemBars";
 import { ApiRequest } from "../core/api";
 import type { SystemBarStyle } from "../platform";
 import {
@@ -21,8 +23,6 @@ import {
 } from "./affiliateTotals";
 import { referralApi } from "./referralApi";
 import "./affiliateDashboard.css";
-import { useBackCloses } from "../app/views/useBackCloses";
-import { useTopSystemBars } from "../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: 0xff900c12, statusBarLightIcons: true };
 

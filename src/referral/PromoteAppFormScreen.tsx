@@ -8,6 +8,8 @@ import { RedrawSignal } from "../app/RedrawSignal";
 import { useRedraw } from "../app/useRedrawSignal";
 import { AppPageScaffold, showErrorBar, showSuccessBar, underLoadingDialog } from "../app/views";
 import { buildStringDropdownItem } from "../app/views/buildStringDropdownItem";
+import { useBackCloses } from "../app/views/useBackCloses";
+import { useTopSystemBars } from "../app/views/useTopSystemBars";
 import { ChannelDetail, PromoteDetailsRequest } from "../core/models";
 import { PrefsStore } from "../core/prefs";
 import type { SystemBarStyle } from "../platform";
@@ -20,8 +22,6 @@ import {
 } from "./promoteForm";
 import { referralApi } from "./referralApi";
 import "./promoteApp.css";
-import { useBackCloses } from "../app/views/useBackCloses";
-import { useTopSystemBars } from "../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: 0xffb0191e, statusBarLightIcons: true };
 

@@ -4,10 +4,10 @@ import { AppNavigator, BackArrowButton, useRoute } from "../app/navigation";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { useRedraw } from "../app/useRedrawSignal";
 import { AppPageScaffold } from "../app/views";
-import type { SystemBarStyle } from "../platform";
-import "./promoteApp.css";
 import { useBackCloses } from "../app/views/useBackCloses";
 import { useTopSystemBars } from "../app/views/useTopSystemBars";
+import type { SystemBarStyle } from "../platform";
+import "./promoteApp.css";
 
 const BARS: SystemBarStyle = { statusBarColor: 0xffb0191e, statusBarLightIcons: true };
 

@@ -7,11 +7,11 @@ import { useRedraw } from "../app/useRedrawSignal";
 import { AppButton } from "../app/views/AppButton";
 import { showSuccessBar } from "../app/views/messageBars";
 import { AppColors } from "../app/look/colors";
+import { useBackCloses } from "../app/views/useBackCloses";
 import { debugLog } from "../core/log";
 import { session } from "../core/session";
 import { platform } from "../platform";
 import "./referEarn.css";
-import { useBackCloses } from "../app/views/useBackCloses";
 
 export class ReferEarnScreenState extends RedrawSignal {
   referCode = "0";

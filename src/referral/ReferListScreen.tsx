@@ -4,9 +4,9 @@ import { BackArrowButton, useRoute } from "../app/navigation";
 import { useRedraw } from "../app/useRedrawSignal";
 import { AppPageScaffold } from "../app/views";
 import { useWindowedRows } from "../app/views/useWindowedRows";
+import { useBackCloses } from "../app/views/useBackCloses";
 import { ReferListScreenState, referRowText } from "./ReferListScreenState";
 import "./referList.css";
-import { useBackCloses } from "../app/views/useBackCloses";
 
 function Rows({
   state,

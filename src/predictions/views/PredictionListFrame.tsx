@@ -5,12 +5,12 @@ import type { ComponentType, ReactNode } from "react";
 import { AppColors } from "../../app/look";
 import { BackArrowButton } from "../../app/navigation";
 import { PullToRefresh } from "../../app/views/PullToRefresh";
+import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 import type { MatchContext } from "../../core/models";
 import type { SystemBarStyle } from "../../platform";
 import { PredictionMatchHeader, type PredictionHeaderMiddle } from "./PredictionMatchHeader";
 import { slotsIcon } from "./predictionImages";
 import "./predictionListFrame.css";
-import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: AppColors.primary, statusBarLightIcons: true };
 const placeholders = [0, 1, 2, 3, 4, 5, 6];

@@ -2,6 +2,7 @@
 // status bar and no rank panel while the first page loads.
 import { useEffect, useState } from "react";
 import { useRedraw } from "../../app/useRedrawSignal";
+import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 import type { SystemBarStyle } from "../../platform";
 import { LeaderboardDropdown } from "./LeaderboardDropdown";
 import { LeaderboardPanel } from "./LeaderboardPanel";
@@ -10,7 +11,6 @@ import { LeaderboardTop } from "./LeaderboardTop";
 import { PromoterLeaderboardScreenState } from "./PromoterLeaderboardScreenState";
 import "./leaderboard.css";
 import "./promoterLeaderboard.css";
-import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: 0xff000000, statusBarLightIcons: true };
 

@@ -3,6 +3,7 @@
 import { useEffect, useState } from "react";
 import { AppColors } from "../../app/look";
 import { useRedraw } from "../../app/useRedrawSignal";
+import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 import type { SystemBarStyle } from "../../platform";
 import { LeaderboardDropdown } from "./LeaderboardDropdown";
 import { LeaderboardPanel } from "./LeaderboardPanel";
@@ -10,7 +11,6 @@ import { LeaderboardPodium } from "./LeaderboardPodium";
 import { LeaderboardTop } from "./LeaderboardTop";
 import { SeriesLeaderboardScreenState } from "./SeriesLeaderboardScreenState";
 import "./leaderboard.css";
-import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: AppColors.primary, statusBarLightIcons: true };
 

@@ -7,11 +7,11 @@ import { AppColors } from "../../app/look";
 import { BackArrowButton } from "../../app/navigation";
 import { useRedraw } from "../../app/useRedrawSignal";
 import { AppPageScaffold } from "../../app/views";
+import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 import type { SystemBarStyle } from "../../platform";
 import { LeaderboardAvatar } from "./LeaderboardAvatar";
 import type { UserStatsState } from "./UserStatsState";
 import "./userStats.css";
-import { useTopSystemBars } from "../../app/views/useTopSystemBars";
 
 const BARS: SystemBarStyle = { statusBarColor: AppColors.primary, statusBarLightIcons: true };
 
