@@ -295,13 +295,17 @@ function settleWithin(container: JsonValue[] | JsonObject, enclosing: number): v
     }
     return;
   }
-  for (const key of Object.keys(container)) {
+  // for-in reads a parsed object's fields by their slots, faster than by key; only own keys are
+  // written, should anything have made a property of Object.prototype enumerable.
+  for (const key in container) {
     const v = container[key]!;
     if (typeof v === "object") {
       if (v !== null) settleWithin(v as JsonValue[] | JsonObject, enclosing + 1);
     } else if (typeof v === "string") {
-      if (v.charCodeAt(0) === 0) setOwn(container, key, realOf(v));
-    } else if (v === 0 && 1 / v < 0) {
+      if (v.charCodeAt(0) === 0 && Object.hasOwn(container, key)) {
+        setOwn(container, key, realOf(v));
+      }
+    } else if (v === 0 && 1 / v < 0 && Object.hasOwn(container, key)) {
       setOwn(container, key, 0);
     }
   }

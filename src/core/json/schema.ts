@@ -265,11 +265,14 @@ function readModelObject<T extends ModelInstance>(
 
 /** A nested record, read by its own model's reader. `cls` is a thunk so models may refer to each other. */
 export function model<T extends ModelInstance>(cls: () => ModelClass<T>): FieldType<T> {
+  // Resolved at the first read, once every model of the module is defined.
+  let found: ModelClass<T> | undefined;
+  let foundPlan: Plan | undefined;
   return {
     name: "an object",
     read(value) {
-      const resolved = cls();
-      return readModelObject(resolved, plan(resolved.fields), value);
+      const resolved = (found ??= cls());
+      return readModelObject(resolved, (foundPlan ??= plan(resolved.fields)), value);
     },
     write: (value) => value.toJson(),
   };
