@@ -1,5 +1,6 @@
 import { AppColors, cssColour } from "../look/colors";
 import { noOpTapHandler } from "./handlers";
+import { NameBesideLogo } from "./matchCardParts";
 import { ShimmerBox } from "./ShimmerBox";
 
 function Circle({ size }: { size: number }) {
@@ -30,17 +31,7 @@ function Side({ mirrored }: { mirrored: boolean }) {
         justifyContent: mirrored ? "flex-end" : "flex-start",
       }}
     >
-      {mirrored ? (
-        <>
-          {name}
-          {logo}
-        </>
-      ) : (
-        <>
-          {logo}
-          {name}
-        </>
-      )}
+      <NameBesideLogo first={mirrored} name={name} logo={logo} />
     </div>
   );
 }
