@@ -233,12 +233,9 @@ function markRealsByContext(text: string): string {
       next = b;
       // A key is never marked, since a marked one would read as a string key; the check in
       // front spares the exact scan for reals that could only stand inside a string.
-      if (opensValue(text, a) && closesValue(text, b)) {
-        const token = text.slice(a, b);
-        if (REAL.test(token)) {
-          out += text.slice(copied, a) + '"' + MARK + token + '"';
-          copied = b;
-        }
+      if (opensValue(text, a) && closesValue(text, b) && realEnd(text, a) === b) {
+        out += text.slice(copied, a) + '"' + MARK + text.slice(a, b) + '"';
+        copied = b;
       }
     }
     if (dot !== -1 && dot < next) dot = text.indexOf(".", next);
@@ -246,6 +243,39 @@ function markRealsByContext(text: string): string {
     if (upper !== -1 && upper < next) upper = text.indexOf("E", next);
   }
   return copied === 0 ? text : out + text.slice(copied);
+}
+
+/**
+ * Where the real that starts at `a` ends, or -1 when no number with a fraction or an exponent
+ * starts there: what REAL matches, without cutting the token out.
+ */
+function realEnd(text: string, a: number): number {
+  let p = a;
+  if (text.charCodeAt(p) === C.Minus) p++;
+  const first = text.charCodeAt(p);
+  if (first === C.Zero) {
+    p++;
+  } else if (first > C.Zero && first <= C.Nine) {
+    p++;
+    while (isDigit(text.charCodeAt(p))) p++;
+  } else {
+    return -1;
+  }
+  const from = p;
+  if (text.charCodeAt(p) === C.Dot) {
+    const digitsFrom = ++p;
+    while (isDigit(text.charCodeAt(p))) p++;
+    if (p === digitsFrom) return -1;
+  }
+  const e = text.charCodeAt(p);
+  if (e === C.LowerE || e === C.UpperE) {
+    const s = text.charCodeAt(++p);
+    if (s === C.Plus || s === C.Minus) p++;
+    const digitsFrom = p;
+    while (isDigit(text.charCodeAt(p))) p++;
+    if (p === digitsFrom) return -1;
+  }
+  return p === from ? -1 : p;
 }
 
 /** True when `text` opens at most `limit` arrays and objects, strings included. */
