@@ -1,11 +1,15 @@
-// Renders every picture of artwork.ts into public/assets/images/ (run: npm run artwork).
+// Renders every picture of artwork.ts into public/assets/images/, and the Android launcher icons
+// and splash of android.ts into the Android project's resources (run: npm run artwork).
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
+import { androidArt, androidXml } from "./android";
 import { artwork, type Art } from "./artwork";
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets", "images");
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const outDir = join(root, "public", "assets", "images");
+const androidResDir = join(root, "android", "app", "src", "main", "res");
 
 export async function render(name: string, art: Art): Promise<Buffer> {
   const image = sharp(Buffer.from(art.svg)).resize(art.width, art.height);
@@ -31,6 +35,18 @@ async function main(): Promise<void> {
     await writeFile(file, await render(name, art));
   }
   console.log(`wrote ${Object.keys(artwork).length} images to ${outDir}`);
+  for (const [name, art] of Object.entries(androidArt)) {
+    const file = join(androidResDir, name);
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, await render(name, art));
+  }
+  for (const [name, text] of Object.entries(androidXml)) {
+    const file = join(androidResDir, name);
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, text);
+  }
+  const androidFiles = Object.keys(androidArt).length + Object.keys(androidXml).length;
+  console.log(`wrote ${androidFiles} files to ${androidResDir}`);
 }
 
 await main();
