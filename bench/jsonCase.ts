@@ -1,5 +1,6 @@
 // The codec's benchmark itself, free of Node and of the DOM, so both engines run the same code.
 import {
+  JsonReal,
   bool,
   decodeJson,
   defineModel,
@@ -62,6 +63,38 @@ function plainWalk(v: unknown): number {
   return 1;
 }
 
+type Reviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/** True where JSON.parse hands a reviver each value's source text (not Node 20). */
+function revealsSource(): boolean {
+  let seen = false;
+  const reviver: Reviver = (_key, value, context) => {
+    seen = context?.source === "1.0";
+    return value;
+  };
+  // eslint-disable-next-line no-restricted-syntax -- probing the platform parser
+  JSON.parse("1.0", reviver as never);
+  return seen;
+}
+
+/**
+ * The other way to keep reals apart: the platform parser with a reviver reading each number's
+ * source. Timed only, to show which way is faster; it keeps no depth limit.
+ */
+function decodeBySource(body: string): unknown {
+  const reviver: Reviver = (_key, value, context) => {
+    if (typeof value !== "number") return value;
+    const source = context!.source!;
+    for (let i = 0; i < source.length; i++) {
+      const c = source.charCodeAt(i);
+      if (c === 46 || c === 69 || c === 101) return new JsonReal(value);
+    }
+    return value === 0 ? 0 : value;
+  };
+  // eslint-disable-next-line no-restricted-syntax -- the alternative being measured
+  return JSON.parse(body, reviver as never);
+}
+
 export interface JsonBenchFigures {
   megabytes: number;
   rows: number;
@@ -69,6 +102,8 @@ export interface JsonBenchFigures {
   codec: number;
   decode: number;
   baseline: number;
+  /** decodeBySource's median, where the platform reveals sources. */
+  bySource: number | null;
 }
 
 const ROWS = 10_000;
@@ -84,9 +119,18 @@ export function runJsonBench(runs = 21): JsonBenchFigures {
     decode: () => decodeJson(body),
     // eslint-disable-next-line no-restricted-syntax -- the baseline being measured against
     baseline: () => plainWalk(JSON.parse(body)),
+    bySource: () => decodeBySource(body),
   };
-  const names = Object.keys(cases) as (keyof typeof cases)[];
-  const samples = { codec: [] as number[], decode: [] as number[], baseline: [] as number[] };
+  const bySource = revealsSource();
+  const names = (Object.keys(cases) as (keyof typeof cases)[]).filter(
+    (name) => bySource || name !== "bySource",
+  );
+  const samples = {
+    codec: [] as number[],
+    decode: [] as number[],
+    baseline: [] as number[],
+    bySource: [] as number[],
+  };
   for (let round = -5; round < runs; round++) {
     for (const name of names) {
       const t0 = performance.now();
@@ -102,6 +146,7 @@ export function runJsonBench(runs = 21): JsonBenchFigures {
     codec: median(samples.codec),
     decode: median(samples.decode),
     baseline: median(samples.baseline),
+    bySource: bySource ? median(samples.bySource) : null,
   };
 }
 
@@ -112,5 +157,8 @@ export function describeFigures(engine: string, f: JsonBenchFigures): string {
     `    of which decode: ${f.decode.toFixed(1)} ms`,
     `  JSON.parse + plain walk: ${f.baseline.toFixed(1)} ms`,
     `  ratio: ${(f.codec / f.baseline).toFixed(2)} (goal: at most 2)`,
+    f.bySource === null
+      ? "  JSON.parse with a reviver reading sources: not offered here"
+      : `  JSON.parse with a reviver reading sources (decode only): ${f.bySource.toFixed(1)} ms`,
   ].join("\n");
 }
