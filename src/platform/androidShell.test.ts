@@ -1,6 +1,7 @@
 // The platform layer's Android paths, against stand-ins for the Capacitor plugins.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DefaultLocalNotifications } from "./localNotifications";
+import { DefaultPushMessaging } from "./pushMessaging";
 import { DefaultSystemBars } from "./systemBars";
 
 const shell = vi.hoisted(() => ({
@@ -90,6 +91,24 @@ describe("system bars on Android", () => {
     new DefaultSystemBars().setStyle({ statusBarColor: 0xff900c12, statusBarLightIcons: true });
     const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     expect(meta?.content).toBe("#900C12");
+    expect(shell.calls).toEqual([]);
+  });
+});
+
+describe("push topic", () => {
+  it("subscribes through the app's topic plugin on Android", async () => {
+    await new DefaultPushMessaging().subscribeToTopic("global");
+    expect(shell.calls).toEqual([["PushTopics.subscribeToTopic", { topic: "global" }]]);
+  });
+
+  it("passes the plugin's refusal on", async () => {
+    shell.fail.add("PushTopics.subscribeToTopic");
+    await expect(new DefaultPushMessaging().subscribeToTopic("global")).rejects.toThrow();
+  });
+
+  it("only records the topic in a browser", async () => {
+    shell.native = false;
+    await new DefaultPushMessaging().subscribeToTopic("global");
     expect(shell.calls).toEqual([]);
   });
 });

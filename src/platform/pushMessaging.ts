@@ -1,3 +1,4 @@
+import { registerPlugin } from "@capacitor/core";
 import { Listeners, isNativePlatform } from "./native";
 
 /** The notification part of a push message. */
@@ -65,6 +66,13 @@ export function pushMessageFrom(raw: PluginMessage): PushMessage {
   };
 }
 
+/** The Android project's own plugin: the messaging library's topic subscription. */
+interface PushTopicsPlugin {
+  subscribeToTopic(options: { topic: string }): Promise<void>;
+}
+
+const PushTopics = registerPlugin<PushTopicsPlugin>("PushTopics");
+
 function statusFrom(state: string): AuthorizationStatus {
   if (state === "granted") return "authorized";
   if (state === "denied") return "denied";
@@ -72,7 +80,7 @@ function statusFrom(state: string): AuthorizationStatus {
 }
 
 /**
- * In the Android shell: the push plugin, whose messages go to the foreground listeners while the
+ * In the Android shell: the push plugin and the app's topic plugin; the push plugin's messages go to the foreground listeners while the
  * app is visible and to the background handler otherwise. A browser has no push source here; it
  * asks for the notification permission and receives nothing.
  */
@@ -103,10 +111,13 @@ export class DefaultPushMessaging implements PushMessaging {
     });
   }
 
-  subscribeToTopic(topic: string): Promise<void> {
-    // The topic is bound to this device's token by the native messaging service.
+  async subscribeToTopic(topic: string): Promise<void> {
+    if (isNativePlatform()) {
+      await PushTopics.subscribeToTopic({ topic });
+      return;
+    }
+    // A browser has no push service to bind the topic to; it is only recorded.
     this.topics.add(topic);
-    return Promise.resolve();
   }
 
   async setAutoInitEnabled(enabled: boolean): Promise<void> {
