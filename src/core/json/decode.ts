@@ -68,8 +68,8 @@ export function decodeJson(text: string): JsonValue {
   if (text.includes(MARK)) return parseSlow(text);
   // Where strings begin and end is first guessed from each real's neighbours alone, which reads
   // only the places holding a dot or an e. A wrong guess marks inside a string, where the mark's
-  // quote ends the string and its backslash then stands outside one: the text no longer parses,
-  // and the exact scan runs instead.
+  // opening quote ends the string and a digit or minus then follows it directly: the text no
+  // longer parses, and the exact scan runs instead.
   const guess = markRealsByContext(text);
   const guessed = parsePlatform(guess);
   if (guessed !== FAILED) {
@@ -114,7 +114,7 @@ function isNumberChar(c: number): boolean {
 }
 
 /**
- * Rewrites every real outside strings as "\u0000<real>" and a lone integer -0 as 0. Null when the
+ * Rewrites every real outside strings as "<real>\u0000" and a lone integer -0 as 0. Null when the
  * text is not well formed or nests too deep: the strict parser then names the fault.
  */
 function markReals(text: string): string | null {
@@ -164,7 +164,7 @@ function markReals(text: string): string | null {
         let n = b;
         while (n < end && text.charCodeAt(n) <= C.Space) n++;
         if (text.charCodeAt(n) === C.Colon) return null;
-        out += text.slice(copied, a) + '"' + MARK + token + '"';
+        out += text.slice(copied, a) + '"' + token + MARK + '"';
         copied = b;
         j = b - 1;
       }
@@ -208,7 +208,7 @@ function isSpace(c: number): boolean {
 }
 
 /**
- * Rewrites as "\u0000<real>" every real that stands where a value may stand, judged by its
+ * Rewrites as "<real>\u0000" every real that stands where a value may stand, judged by its
  * neighbours only. Each real outside strings in well-formed text is one of them; one inside a
  * string may be too, and then the result is malformed (see decodeJson).
  */
@@ -234,7 +234,7 @@ function markRealsByContext(text: string): string {
       // A key is never marked, since a marked one would read as a string key; the check in
       // front spares the exact scan for reals that could only stand inside a string.
       if (opensValue(text, a) && closesValue(text, b) && realEnd(text, a) === b) {
-        out += text.slice(copied, a) + '"' + MARK + text.slice(a, b) + '"';
+        out += text.slice(copied, a) + '"' + text.slice(a, b) + MARK + '"';
         copied = b;
       }
     }
@@ -294,7 +294,7 @@ function fewOpenings(text: string, limit: number): boolean {
  * the nesting limit, which the platform parser does not keep. `parsed` is the text it came from.
  */
 function settle(value: JsonValue, parsed: string): JsonValue {
-  if (typeof value === "string") return value.charCodeAt(0) === 0 ? realOf(value) : value;
+  if (typeof value === "string") return isMarked(value) ? realOf(value) : value;
   if (value === 0) return 0;
   if (value !== null && typeof value === "object") {
     // Nothing to turn and too few brackets to nest too deep: no walk.
@@ -305,8 +305,13 @@ function settle(value: JsonValue, parsed: string): JsonValue {
   return value;
 }
 
+function isMarked(value: string): boolean {
+  return value.charCodeAt(value.length - 1) === 0;
+}
+
+/** parseFloat stops at the mark, so the real's text needs no cutting out. */
 function realOf(marked: string): JsonReal {
-  return new JsonReal(Number(marked.slice(1)));
+  return new JsonReal(parseFloat(marked));
 }
 
 /** `enclosing`: the arrays and objects around `container`. */
@@ -318,7 +323,7 @@ function settleWithin(container: JsonValue[] | JsonObject, enclosing: number): v
       if (typeof v === "object") {
         if (v !== null) settleWithin(v as JsonValue[] | JsonObject, enclosing + 1);
       } else if (typeof v === "string") {
-        if (v.charCodeAt(0) === 0) container[i] = realOf(v);
+        if (isMarked(v)) container[i] = realOf(v);
       } else if (v === 0 && 1 / v < 0) {
         container[i] = 0;
       }
@@ -332,7 +337,7 @@ function settleWithin(container: JsonValue[] | JsonObject, enclosing: number): v
     if (typeof v === "object") {
       if (v !== null) settleWithin(v as JsonValue[] | JsonObject, enclosing + 1);
     } else if (typeof v === "string") {
-      if (v.charCodeAt(0) === 0 && Object.hasOwn(container, key)) {
+      if (isMarked(v) && Object.hasOwn(container, key)) {
         setOwn(container, key, realOf(v));
       }
     } else if (v === 0 && 1 / v < 0 && Object.hasOwn(container, key)) {
@@ -343,7 +348,7 @@ function settleWithin(container: JsonValue[] | JsonObject, enclosing: number): v
 
 function unmark(value: JsonValue): JsonValue {
   if (typeof value === "string") {
-    return value.charCodeAt(0) === 0 ? new JsonReal(Number(value.slice(1))) : value;
+    return isMarked(value) ? realOf(value) : value;
   }
   if (value === null || typeof value !== "object") return value;
   if (Array.isArray(value)) {
