@@ -516,7 +516,7 @@ test("paged to the end of the 2,050-user board the DOM holds at most 60 rows; a 
       performance
         .getEntriesByType("resource")
         .filter((r) => r.startTime >= since && r.name.endsWith(".js"))
-        .map((r) => r.responseEnd - since),
+        .map((r) => (r as PerformanceResourceTiming).responseEnd - since),
     t.firstTap,
   );
   const ms = (list: number[]) => list.map((v) => `${Math.round(v)} ms`).join(", ");

@@ -1,6 +1,7 @@
-import { memo, Suspense, useMemo, type ReactNode } from "react";
+import { memo, Suspense, useEffect, useMemo, useState, type ReactNode } from "react";
 import { cssColour } from "../look/colors";
 import { ToastHost } from "../views/toast";
+import { pendingModuleLoad } from "./destinations";
 import { closeEntry, useNavigatorStore, type NavEntry } from "./navigatorStore";
 import { RouteContext, routeInfo } from "./route";
 
@@ -36,6 +37,26 @@ export function NavigatorHost() {
   );
 }
 
+const loadingScreen = <div className="nav-suspense" />;
+
+/**
+ * Draws a lazy screen only once its module is there. Suspending instead would show the boundary's
+ * fallback, and React holds a boundary's content back for about 300 ms after its fallback showed.
+ */
+function WhenModuleLoaded({ element }: { element: ReactNode }) {
+  const [pending] = useState(() => pendingModuleLoad(element));
+  const [ready, setReady] = useState(pending === null);
+  useEffect(() => {
+    if (!pending) return;
+    let live = true;
+    void pending.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  return ready ? element : loadingScreen;
+}
+
 interface LayerProps {
   entry: NavEntry;
   hidden: boolean;
@@ -46,7 +67,9 @@ const EntryLayer = memo(function EntryLayer({ entry, hidden, inert }: LayerProps
   const route = useMemo(() => routeInfo(entry.id, entry.kind), [entry.id, entry.kind]);
   const content = (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={<div className="nav-suspense" />}>{entry.element}</Suspense>
+      <Suspense fallback={loadingScreen}>
+        <WhenModuleLoaded element={entry.element} />
+      </Suspense>
     </RouteContext.Provider>
   );
   const common = { hidden, inert, "data-entry-kind": entry.kind };

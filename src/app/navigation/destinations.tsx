@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from "react";
+import { createElement, isValidElement, lazy, type ComponentType, type ReactNode } from "react";
 import type {
   ContestArg,
   CreateContestRequestArg,
@@ -132,6 +132,8 @@ export type ScreenTable = { [K in DestinationName]: ComponentType<DestinationPro
 export type LazyScreen<P> = ComponentType<P> & {
   /** Starts the module's load; resolves once it is there, or has failed. */
   preload(): Promise<void>;
+  /** The module is there, so the screen draws without suspending. */
+  isLoaded(): boolean;
 };
 
 /**
@@ -164,6 +166,7 @@ export function lazyScreen<P, M>(
     return settled as unknown as Promise<typeof ready>;
   });
   return Object.assign(screen, {
+    isLoaded: () => loaded !== null,
     preload: () =>
       start().then(
         () => {},
@@ -187,6 +190,17 @@ export function registerScreens(table: Partial<ScreenTable>): void {
 export function preloadScreen(name: DestinationName): Promise<void> {
   const screen = destinations[name] as Partial<LazyScreen<unknown>> | undefined;
   return screen?.preload?.() ?? Promise.resolve();
+}
+
+/**
+ * The module load a screen element still waits for, or null when it can draw at once (not lazy,
+ * or its module is there).
+ */
+export function pendingModuleLoad(element: ReactNode): Promise<void> | null {
+  if (!isValidElement(element)) return null;
+  const screen = element.type as Partial<LazyScreen<unknown>>;
+  if (!screen.preload || !screen.isLoaded || screen.isLoaded()) return null;
+  return screen.preload();
 }
 
 const unregistered = new Map<DestinationName, ComponentType<never>>();
