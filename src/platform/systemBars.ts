@@ -30,9 +30,9 @@ async function applyOnAndroid(style: SystemBarStyle): Promise<void> {
 }
 
 /**
- * In the Android shell: the status bar plugin. Its navigation bar keeps the theme's black with
- * light icons, the only colours any screen asks of it. In a browser: the page's theme colour,
- * which browsers and installed web apps paint the status bar with.
+ * In the Android shell: the status bar plugin. The plugin has no navigation bar, which keeps the
+ * theme's black with light icons, the only colours any screen asks for. In a browser: the page's
+ * theme colour, which browsers and installed web apps paint the status bar with.
  */
 export class DefaultSystemBars implements SystemBarsService {
   // Styles are applied one after another, so the latest request is the one that stays.
