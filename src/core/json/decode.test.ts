@@ -43,6 +43,23 @@ describe("decodeJson", () => {
     });
   });
 
+  it("keeps a real a real however near a whole number its value falls", () => {
+    const texts = [
+      "0.99999999999999999999",
+      "1.0000000000000001",
+      "-0.000000000001",
+      "9.999999999",
+    ];
+    const more = ["1234567.5", "2.5", "-7.25", "1e400", "1" + "0".repeat(400) + ".5"];
+    for (const text of [...texts, ...more]) {
+      // eslint-disable-next-line no-restricted-syntax -- the value the platform reads
+      const value = JSON.parse(text) as number;
+      expect(decodeJson(`[${text}]`)).toEqual([new JsonReal(value)]);
+      expect(decodeJson(`{"a":${text}}`)).toEqual({ a: new JsonReal(value) });
+    }
+    expect(decodeJson("1" + "0".repeat(400))).toBe(Infinity);
+  });
+
   it("leaves numbers inside strings and escaped quotes alone", () => {
     const decoded = decodeJson('{"s":"a\\"1.5\\\\","t":"e1.0","n":[2e1]}');
     expect(decoded).toEqual({ s: 'a"1.5\\', t: "e1.0", n: [new JsonReal(20)] });

@@ -71,7 +71,7 @@ export function decodeJson(text: string): JsonValue {
   // opening quote ends the string and a digit or minus then follows it directly: the text no
   // longer parses, and the exact scan runs instead.
   const guess = markRealsByContext(text);
-  const guessed = parsePlatform(guess);
+  const guessed = parsePlatform(guess.text);
   if (guessed !== FAILED) {
     try {
       return settle(guessed, guess);
@@ -212,10 +212,11 @@ function isSpace(c: number): boolean {
  * neighbours only. Each real outside strings in well-formed text is one of them; one inside a
  * string may be too, and then the result is malformed (see decodeJson).
  */
-function markRealsByContext(text: string): string {
+function markRealsByContext(text: string): Guess {
   const len = text.length;
   let out = "";
   let copied = 0;
+  let reals = false;
   let dot = text.indexOf(".");
   let lower = text.indexOf("e");
   let upper = text.indexOf("E");
@@ -234,15 +235,53 @@ function markRealsByContext(text: string): string {
       // A key is never marked, since a marked one would read as a string key; the check in
       // front spares the exact scan for reals that could only stand inside a string.
       if (opensValue(text, a) && closesValue(text, b) && realEnd(text, a) === b) {
-        out += text.slice(copied, a) + '"' + text.slice(a, b) + MARK + '"';
-        copied = b;
+        reals = true;
+        if (!plainlyFractional(text, a, b)) {
+          out += text.slice(copied, a) + '"' + text.slice(a, b) + MARK + '"';
+          copied = b;
+        }
       }
     }
     if (dot !== -1 && dot < next) dot = text.indexOf(".", next);
     if (lower !== -1 && lower < next) lower = text.indexOf("e", next);
     if (upper !== -1 && upper < next) upper = text.indexOf("E", next);
   }
-  return copied === 0 ? text : out + text.slice(copied);
+  return { text: copied === 0 ? text : out + text.slice(copied), reals };
+}
+
+interface Guess {
+  text: string;
+  /** Whether any real was seen, marked or not. */
+  reals: boolean;
+}
+
+/**
+ * True when the real at `a`..`b` surely parses to a finite number with a fraction, which no
+ * integer's text gives, so the parsed value itself shows it was a real and it needs no mark:
+ * no exponent, at most six digits before the point, and after it nine digits that are neither
+ * all 0 nor all 9 (the value then stays at least 1e-9 from a whole number, far above rounding).
+ */
+function plainlyFractional(text: string, a: number, b: number): boolean {
+  let p = text.charCodeAt(a) === C.Minus ? a + 1 : a;
+  const whole = p;
+  while (isDigit(text.charCodeAt(p))) p++;
+  if (p - whole > 6 || text.charCodeAt(p) !== C.Dot) return false;
+  const fraction = ++p;
+  while (p < b && isDigit(text.charCodeAt(p))) p++;
+  if (p < b) return false; // an exponent
+  let zeros = true;
+  let nines = true;
+  for (let k = fraction; k < fraction + 9; k++) {
+    const c = k < b ? text.charCodeAt(k) : C.Zero;
+    if (c !== C.Zero) zeros = false;
+    if (c !== C.Nine) nines = false;
+  }
+  return !zeros && !nines;
+}
+
+/** A finite number with a fraction: only a real's text gives one. */
+function isFractional(n: number): boolean {
+  return !Number.isInteger(n) && n - n === 0;
 }
 
 /**
@@ -293,12 +332,13 @@ function fewOpenings(text: string, limit: number): boolean {
  * Turns marked strings back into JsonReal and an integer -0 into 0, and throws TOO_DEEP past
  * the nesting limit, which the platform parser does not keep. `parsed` is the text it came from.
  */
-function settle(value: JsonValue, parsed: string): JsonValue {
+function settle(value: JsonValue, guess: Guess): JsonValue {
   if (typeof value === "string") return isMarked(value) ? realOf(value) : value;
-  if (value === 0) return 0;
+  if (typeof value === "number") return isFractional(value) ? new JsonReal(value) : value || 0;
   if (value !== null && typeof value === "object") {
-    // Nothing to turn and too few brackets to nest too deep: no walk.
-    if (parsed.includes(MARK) || parsed.includes("-0") || !fewOpenings(parsed, JSON_MAX_DEPTH)) {
+    // No real, no -0 and too few brackets to nest too deep: no walk.
+    const text = guess.text;
+    if (guess.reals || text.includes("-0") || !fewOpenings(text, JSON_MAX_DEPTH)) {
       settleWithin(value as JsonValue[] | JsonObject, 0);
     }
   }
@@ -324,8 +364,12 @@ function settleWithin(container: JsonValue[] | JsonObject, enclosing: number): v
         if (v !== null) settleWithin(v as JsonValue[] | JsonObject, enclosing + 1);
       } else if (typeof v === "string") {
         if (isMarked(v)) container[i] = realOf(v);
-      } else if (v === 0 && 1 / v < 0) {
-        container[i] = 0;
+      } else if (typeof v === "number") {
+        if (v === 0) {
+          if (1 / v < 0) container[i] = 0;
+        } else if (isFractional(v)) {
+          container[i] = new JsonReal(v);
+        }
       }
     }
     return;
@@ -340,8 +384,12 @@ function settleWithin(container: JsonValue[] | JsonObject, enclosing: number): v
       if (isMarked(v) && Object.hasOwn(container, key)) {
         setOwn(container, key, realOf(v));
       }
-    } else if (v === 0 && 1 / v < 0 && Object.hasOwn(container, key)) {
-      setOwn(container, key, 0);
+    } else if (typeof v === "number") {
+      if (v === 0) {
+        if (1 / v < 0 && Object.hasOwn(container, key)) setOwn(container, key, 0);
+      } else if (isFractional(v) && Object.hasOwn(container, key)) {
+        setOwn(container, key, new JsonReal(v));
+      }
     }
   }
 }
