@@ -63,8 +63,9 @@ const ESCAPES: Record<string, string> = {
  */
 export function decodeJson(text: string): JsonValue {
   // The platform parser is several times faster than any parser written here, but it folds
-  // 50.0 into 50. So reals are first rewritten as marked strings, which a walk turns back into
-  // JsonReal. A text that itself holds the marker's escape takes the slow parser.
+  // 50.0 into 50. So reals whose value would not show them to be reals are first rewritten as
+  // marked strings, and a walk turns those, and every number with a fraction, into JsonReal.
+  // A text that itself holds the marker's escape takes the slow parser.
   if (text.includes(MARK)) return parseSlow(text);
   // Where strings begin and end is first guessed from each real's neighbours alone, which reads
   // only the places holding a dot or an e. A wrong guess marks inside a string, where the mark's
@@ -209,8 +210,9 @@ function isSpace(c: number): boolean {
 
 /**
  * Rewrites as "<real>\u0000" every real that stands where a value may stand, judged by its
- * neighbours only. Each real outside strings in well-formed text is one of them; one inside a
- * string may be too, and then the result is malformed (see decodeJson).
+ * neighbours only, unless its text plainly gives a fraction. Each real outside strings in
+ * well-formed text is one of them; one inside a string may be too, and then the result is
+ * malformed (see decodeJson).
  */
 function markRealsByContext(text: string): Guess {
   const len = text.length;
@@ -329,8 +331,8 @@ function fewOpenings(text: string, limit: number): boolean {
 }
 
 /**
- * Turns marked strings back into JsonReal and an integer -0 into 0, and throws TOO_DEEP past
- * the nesting limit, which the platform parser does not keep. `parsed` is the text it came from.
+ * Turns marked strings and numbers with a fraction into JsonReal and an integer -0 into 0, and
+ * throws TOO_DEEP past the nesting limit, which the platform parser does not keep.
  */
 function settle(value: JsonValue, guess: Guess): JsonValue {
   if (typeof value === "string") return isMarked(value) ? realOf(value) : value;
