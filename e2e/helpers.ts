@@ -147,3 +147,20 @@ export async function scrollUntilAnswered(page: Page, area: Locator, path: strin
   }
   await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
 }
+
+/** The value as an object; anything else fails the test. */
+export function objectAt(value: unknown): JsonObject {
+  if (!isJsonObject(value)) throw new Error("not an object");
+  return value;
+}
+
+/** The bodies that reached one endpoint, oldest first. */
+export async function bodiesTo(page: Page, path: string): Promise<JsonObject[]> {
+  return (await requestsTo(page.request, path)).map((r) => objectAt(r.body));
+}
+
+/** The one body that reaches an endpoint, once it has arrived. */
+export async function onlyBodyTo(page: Page, path: string): Promise<JsonObject> {
+  await expect.poll(async () => (await bodiesTo(page, path)).length).toBe(1);
+  return (await bodiesTo(page, path))[0]!;
+}

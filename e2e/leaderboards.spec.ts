@@ -1,9 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
-import { isJsonObject, textForm, type JsonObject } from "../src/core/json";
+import { textForm } from "../src/core/json";
 import {
+  bodiesTo,
+  onlyBodyTo,
   closeHomePopup,
   openSignedIn,
-  requestsTo,
   resetWorld,
   scrollAreaToEnd,
   scrollUntilAnswered,
@@ -34,22 +35,6 @@ const prizeSheet = (page: Page) => page.locator('[data-sheet="LeaderboardPrizes"
 const statusBar = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);
 const PRIMARY = "#900C12";
-
-function objectAt(value: unknown): JsonObject {
-  if (!isJsonObject(value)) throw new Error("not an object");
-  return value;
-}
-
-/** The bodies that reached one endpoint, oldest first. */
-async function bodiesTo(page: Page, path: string): Promise<JsonObject[]> {
-  return (await requestsTo(page.request, path)).map((r) => objectAt(r.body));
-}
-
-/** The one body that reaches an endpoint, once it has arrived. */
-async function onlyBodyTo(page: Page, path: string): Promise<JsonObject> {
-  await expect.poll(async () => (await bodiesTo(page, path)).length).toBe(1);
-  return (await bodiesTo(page, path))[0]!;
-}
 
 async function pagesAsked(page: Page, path: string): Promise<string[]> {
   return (await bodiesTo(page, path)).map((b) => textForm(b.page));

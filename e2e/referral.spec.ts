@@ -1,9 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import { isJsonObject, textForm, type JsonObject } from "../src/core/json";
+import { textForm, type JsonObject } from "../src/core/json";
 import {
+  bodiesTo,
+  objectAt,
+  onlyBodyTo,
   closeHomePopup,
   openSignedIn,
-  requestsTo,
   resetWorld,
   scrollUntilAnswered,
   topPage,
@@ -21,21 +23,6 @@ test.beforeEach(async ({ request }) => {
 
 const loader = (page: Page) => page.getByRole("progressbar", { name: "Loading" });
 const messageBar = (page: Page) => page.getByRole("alert");
-
-function objectAt(value: unknown): JsonObject {
-  if (!isJsonObject(value)) throw new Error("not an object");
-  return value;
-}
-
-async function bodiesTo(page: Page, path: string): Promise<JsonObject[]> {
-  return (await requestsTo(page.request, path)).map((r) => objectAt(r.body));
-}
-
-/** The one body that reaches an endpoint, once it has arrived. */
-async function onlyBodyTo(page: Page, path: string): Promise<JsonObject> {
-  await expect.poll(async () => (await bodiesTo(page, path)).length).toBe(1);
-  return (await bodiesTo(page, path))[0]!;
-}
 
 /** The keys of a request body that were set, in writing order. */
 const setKeys = (body: JsonObject) => Object.entries(body).filter(([, v]) => v !== null);
