@@ -54,8 +54,13 @@ function firstScreenChunks() {
     }
     return out;
   };
+  // Planned once per chunking pass (a watched build runs several).
+  let pass: unknown = null;
   return (id: string, ctx: { getModuleInfo: ModuleLookup }): string | null => {
-    groups ??= plan((m) => ctx.getModuleInfo(m));
+    if (groups === null || pass !== ctx) {
+      pass = ctx;
+      groups = plan((m) => ctx.getModuleInfo(m));
+    }
     return groups.get(id) ?? null;
   };
 }
