@@ -43,6 +43,9 @@ function build(settings: HttpClientSettings): AxiosInstance {
     responseType: "text",
     transformRequest: [encodeBody],
     transformResponse: [decodeReplyText],
+    // The session rides in "Authorization", never in cookies: skip axios's XSRF cookie lookup,
+    // which waits on the browser's cookie store before every same-origin request.
+    withXSRFToken: false,
   });
   const interceptor = new ApiRequestInterceptor();
   client.interceptors.request.use((c) => interceptor.onRequest(c));
