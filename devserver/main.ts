@@ -11,6 +11,8 @@ const server = await buildServer({
   // No SMS or e-mail really goes out, so in development the codes are shown here.
   onOtp: (to, code) => console.log(`OTP for ${to}: ${code}`),
 });
+// Drawn once before the first browser asks, so no picture waits on its rasterising.
+await server.world.uploads.prepareArt();
 await server.listen({ host, port });
 const { port: bound } = server.server.address() as AddressInfo;
 console.log(`Zentrova stand-in API host on http://${host}:${bound}`);

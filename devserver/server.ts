@@ -218,8 +218,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     return sendJson(reply, 200, { ...reverseGeocode(lat, lng) });
   });
 
-  app.get<{ Params: { "*": string } }>("/uploads/*", (request, reply) => {
-    const upload = world.uploads.get(request.params["*"]);
+  app.get<{ Params: { "*": string } }>("/uploads/*", async (request, reply) => {
+    const upload = await world.uploads.get(request.params["*"]);
     if (!upload) return reply.code(404).type("text/plain").send("Not found\n");
     return reply
       .type(upload.contentType)

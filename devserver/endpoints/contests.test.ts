@@ -183,7 +183,7 @@ describe("the lists follow the body's format flags, fantasy type and slot", () =
     ]);
     expect([byNo.get(22)!.gst_bonus, byNo.get(22)!.is_bonus]).toEqual([1, 0]);
     expect([byNo.get(51)!.is_champion, byNo.get(51)!.champion_x]).toEqual([1, "10x"]);
-    expect(byNo.get(52)!.gadget_image).toMatch(/^http:\/\/.+\.svg$/);
+    expect(byNo.get(52)!.gadget_image).toMatch(/^http:\/\/.+\.png$/);
     expect([byNo.get(53)!.is_giveaway_visible_text, byNo.get(53)!.giveaway_color]).toEqual([
       1,
       "#2E7D32",

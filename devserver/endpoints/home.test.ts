@@ -131,7 +131,7 @@ describe("every home endpoint answers with the client's reply model", () => {
     for (const url of [s.popup_image!, s.result![0]!.image!, m.team1logo!, m.team2logo!]) {
       const res = await server.inject(new URL(url).pathname);
       expect(res.statusCode, url).toBe(200);
-      expect(res.headers["content-type"]).toBe("image/svg+xml");
+      expect(res.headers["content-type"]).toBe("image/png");
     }
     expect(m.team1_color).toMatch(/^#[0-9A-F]{6}$/);
   });

@@ -179,7 +179,7 @@ describe("the leaderboard of a started contest", () => {
     const rows = await rowsOf(CHAMPION);
     const champions = rows.filter((row) => row.is_champion === 1);
     expect(champions).toHaveLength(1);
-    expect(champions[0]!.user_image).toMatch(/\/uploads\/world\/contest-champion\.svg$/);
+    expect(champions[0]!.user_image).toMatch(/\/uploads\/world\/contest-champion\.png$/);
     expect(rows.filter((row) => row.is_champion !== 1).every((r) => r.user_image === "")).toBe(
       true,
     );

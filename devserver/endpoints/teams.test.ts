@@ -103,7 +103,7 @@ describe("getplayerlist", () => {
     const shown = reply.result!.filter((p) => p.image !== "");
     for (const p of shown.slice(0, 5)) {
       const res = await api.server.inject(new URL(p.image!).pathname);
-      expect([res.statusCode, res.headers["content-type"]]).toEqual([200, "image/svg+xml"]);
+      expect([res.statusCode, res.headers["content-type"]]).toEqual([200, "image/png"]);
     }
   });
 

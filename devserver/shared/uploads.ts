@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import sharp from "sharp";
 
 export interface StoredUpload {
   contentType: string;
@@ -18,6 +19,21 @@ export function imageTypeOf(data: Buffer): "image/jpeg" | "image/png" | null {
   return null;
 }
 
+// The world draws its pictures as SVG but serves them as PNG, as a real server's pictures are: a
+// browser builds a whole document on its main thread for every SVG image it shows. The drawings
+// are the same after every reset, so each is rasterised once per process.
+const rasters = new Map<string, Promise<Buffer>>();
+
+function rasterOf(svg: Buffer): Promise<Buffer> {
+  const key = svg.toString("utf8");
+  let png = rasters.get(key);
+  if (!png) {
+    png = sharp(svg).png().toBuffer();
+    rasters.set(key, png);
+  }
+  return png;
+}
+
 /** A name nobody can guess from another upload's. */
 function unguessable(): string {
   return randomBytes(16).toString("hex");
@@ -26,13 +42,23 @@ function unguessable(): string {
 /** Files served under /uploads/: what users uploaded and the pictures the world seeds. */
 export class Uploads {
   private readonly files = new Map<string, StoredUpload>();
+  private readonly art = new Map<string, Buffer>();
 
   clear(): void {
     this.files.clear();
+    this.art.clear();
   }
 
-  get(name: string): StoredUpload | undefined {
+  /** The file served at /uploads/<name>; the world's drawings as PNG. */
+  async get(name: string): Promise<StoredUpload | undefined> {
+    const drawn = this.art.get(name);
+    if (drawn) return { contentType: "image/png", data: await rasterOf(drawn) };
     return this.files.get(name);
+  }
+
+  /** Starts rasterising every drawing, so the first browser to ask does not wait for it. */
+  prepareArt(): Promise<void> {
+    return Promise.all([...this.art.values()].map(rasterOf)).then(() => {});
   }
 
   /** Keeps a file and returns the path it is served at. */
@@ -55,9 +81,13 @@ export class Uploads {
     return `/uploads/${name}`;
   }
 
-  /** Keeps a seeded SVG picture, as if an editor had uploaded it, and returns its path. */
+  /**
+   * Keeps a seeded picture drawn as SVG, as if an editor had uploaded it, and returns its path;
+   * it is served as PNG, under the name with ".png" for ".svg".
+   */
   storeArt(name: string, svg: Buffer): string {
-    this.files.set(`${ART}/${name}`, { contentType: "image/svg+xml", data: svg });
-    return `/uploads/${ART}/${name}`;
+    const path = `${ART}/${name.replace(/\.svg$/, "")}.png`;
+    this.art.set(path, svg);
+    return `/uploads/${path}`;
   }
 }
