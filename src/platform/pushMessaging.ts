@@ -80,9 +80,9 @@ function statusFrom(state: string): AuthorizationStatus {
 }
 
 /**
- * In the Android shell: the push plugin and the app's topic plugin; the push plugin's messages go to the foreground listeners while the
- * app is visible and to the background handler otherwise. A browser has no push source here; it
- * asks for the notification permission and receives nothing.
+ * In the Android shell: the push plugin and the app's topic plugin; push messages go to the
+ * foreground listeners while the app is visible and to the background handler otherwise. A
+ * browser has no push source here; it asks for the notification permission and receives nothing.
  */
 export class DefaultPushMessaging implements PushMessaging {
   private readonly foreground = new Listeners<PushMessage>();
