@@ -3,22 +3,19 @@
 // photo upload. The system back key has the hub reload; the header's arrow only closes.
 // Props: `onRefresh` (the hub's reload), `bankVerify` (0 under review, 1 verified, 2 rejected, any
 // other value not yet sent), `bankComment` (the reviewer's comment), `bankData` (the stored record).
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { AppColors } from "../app/look";
-import { BackArrowButton, useBackHandler, useIsTopRoute, useRoute } from "../app/navigation";
 import { useRedraw } from "../app/useRedrawSignal";
-import { AppPageScaffold } from "../app/views";
 import type { KycBankData } from "../core/models";
-import { platform, type SystemBarStyle } from "../platform";
+import type { SystemBarStyle } from "../platform";
 import { BankVerificationScreenState } from "./BankVerificationScreenState";
 import { ACCOUNT_NUMBER_MAX, HOLDER_NAME_MAX, IFSC_MAX } from "./verificationChecks";
 import {
+  DocumentFormPage,
   FormField,
   FormHeader,
-  onFormPageTap,
   PhotoArea,
   RejectionBanner,
-  UnderReviewNotice,
 } from "./VerificationFormParts";
 import "./verificationForms.css";
 
@@ -34,7 +31,7 @@ const BANK_BARS: SystemBarStyle = { statusBarColor: AppColors.primary, statusBar
 function BankForm({ state }: { state: BankVerificationScreenState }) {
   return (
     <>
-      {state.rejected && <RejectionBanner comment={state.bankComment} />}
+      {state.rejected && <RejectionBanner comment={state.comment} />}
       <FormHeader
         icon="assets/images/bank_icon.webp"
         title="Bank Account Verification"
@@ -87,45 +84,19 @@ export function BankVerificationScreen({
   bankComment,
   bankData,
 }: BankVerificationScreenProps) {
-  const route = useRoute();
   const [state] = useState(
     () => new BankVerificationScreenState(bankVerify, bankComment, bankData),
   );
   useRedraw(state);
-  useEffect(() => state.start(), [state]);
-  useBackHandler(() => {
-    onRefresh();
-    route.close();
-    return false;
-  });
-
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) platform.systemBars.setStyle(BANK_BARS);
-  });
-
   return (
-    <div
-      className="verification-screen"
-      data-destination="BankVerificationScreen"
-      onClick={onFormPageTap}
+    <DocumentFormPage
+      state={state}
+      destination="BankVerificationScreen"
+      bars={BANK_BARS}
+      underReviewText="Your Bank details are sent for verification"
+      onRefresh={onRefresh}
     >
-      <AppPageScaffold
-        title=""
-        leading={<BackArrowButton />}
-        body={
-          <div className="verification-card">
-            {state.underReview ? (
-              <UnderReviewNotice text="Your Bank details are sent for verification" />
-            ) : (
-              <BankForm state={state} />
-            )}
-          </div>
-        }
-        bottomButtonVisible={!state.underReview}
-        bottomButtonLabel="Submit for Verification"
-        bottomButtonAction={() => state.validate()}
-      />
-    </div>
+      <BankForm state={state} />
+    </DocumentFormPage>
   );
 }

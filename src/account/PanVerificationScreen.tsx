@@ -3,20 +3,17 @@
 // the hub reload; the header's arrow only closes.
 // Props: `onRefresh` (the hub's reload), `panVerify` (0 under review, 1 verified, 2 rejected, any
 // other value not yet sent), `panComment` (the reviewer's comment on a rejection).
-import { useEffect, useState } from "react";
-import { BackArrowButton, useBackHandler, useIsTopRoute, useRoute } from "../app/navigation";
+import { useState } from "react";
 import { useRedraw } from "../app/useRedrawSignal";
-import { AppPageScaffold } from "../app/views";
-import { platform, type SystemBarStyle } from "../platform";
+import type { SystemBarStyle } from "../platform";
 import { PanVerificationScreenState } from "./PanVerificationScreenState";
 import { PAN_NAME_MAX, PAN_NUMBER_MAX } from "./verificationChecks";
 import {
+  DocumentFormPage,
   FormField,
   FormHeader,
-  onFormPageTap,
   PhotoArea,
   RejectionBanner,
-  UnderReviewNotice,
 } from "./VerificationFormParts";
 import "./verificationForms.css";
 
@@ -35,7 +32,7 @@ const NOTE =
 function PanForm({ state }: { state: PanVerificationScreenState }) {
   return (
     <>
-      {state.rejected && <RejectionBanner comment={state.panComment} />}
+      {state.rejected && <RejectionBanner comment={state.comment} />}
       <FormHeader
         icon="assets/images/pan.webp"
         title="PAN Card Verification"
@@ -89,43 +86,17 @@ export function PanVerificationScreen({
   panVerify,
   panComment,
 }: PanVerificationScreenProps) {
-  const route = useRoute();
   const [state] = useState(() => new PanVerificationScreenState(panVerify, panComment));
   useRedraw(state);
-  useEffect(() => state.start(), [state]);
-  useBackHandler(() => {
-    onRefresh();
-    route.close();
-    return false;
-  });
-
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) platform.systemBars.setStyle(PAN_BARS);
-  });
-
   return (
-    <div
-      className="verification-screen"
-      data-destination="PanVerificationScreen"
-      onClick={onFormPageTap}
+    <DocumentFormPage
+      state={state}
+      destination="PanVerificationScreen"
+      bars={PAN_BARS}
+      underReviewText="Your PAN details are sent for verification"
+      onRefresh={onRefresh}
     >
-      <AppPageScaffold
-        title=""
-        leading={<BackArrowButton />}
-        body={
-          <div className="verification-card">
-            {state.underReview ? (
-              <UnderReviewNotice text="Your PAN details are sent for verification" />
-            ) : (
-              <PanForm state={state} />
-            )}
-          </div>
-        }
-        bottomButtonVisible={!state.underReview}
-        bottomButtonLabel="Submit for Verification"
-        bottomButtonAction={() => state.validate()}
-      />
-    </div>
+      <PanForm state={state} />
+    </DocumentFormPage>
   );
 }

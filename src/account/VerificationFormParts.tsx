@@ -1,10 +1,13 @@
-// The pieces the PAN and bank forms share: the rejection banner, the header row, a labelled field,
-// the photo area and the under-review notice.
+// The pieces the PAN and bank forms share: the page, the rejection banner, the header row, a
+// labelled field, the photo area and the under-review notice.
 import type { ReactNode } from "react";
-import { useId } from "react";
+import { useEffect, useId } from "react";
 import { dismissKeyboard } from "../app/dismissKeyboard";
 import { AppColors, cssColour } from "../app/look";
-import { NetworkImage } from "../app/views";
+import { BackArrowButton, useBackHandler, useIsTopRoute, useRoute } from "../app/navigation";
+import { AppPageScaffold, NetworkImage } from "../app/views";
+import { platform, type SystemBarStyle } from "../platform";
+import type { DocumentFormState } from "./DocumentFormState";
 import "./verificationForms.css";
 
 /** "Verification Reject - " in bold, then the reviewer's comment as plain text. */
@@ -151,4 +154,56 @@ export function onFormPageTap(event: { target: EventTarget | null }): void {
   const target = event.target;
   if (target instanceof Element && target.closest(CONTROLS)) return;
   dismissKeyboard();
+}
+
+export interface DocumentFormPageProps {
+  state: DocumentFormState;
+  destination: string;
+  bars: SystemBarStyle;
+  /** The notice shown instead of the form while a submission is under review. */
+  underReviewText: string;
+  /** The hub's reload, asked by the system back key; the header's arrow only closes. */
+  onRefresh: () => void;
+  /** The form; the screen redraws it as its state changes. */
+  children: ReactNode;
+}
+
+/** A verification form's page: its bars, back key, the notice or the form, and the submit button. */
+export function DocumentFormPage({
+  state,
+  destination,
+  bars,
+  underReviewText,
+  onRefresh,
+  children,
+}: DocumentFormPageProps) {
+  const route = useRoute();
+  useEffect(() => state.start(), [state]);
+  useBackHandler(() => {
+    onRefresh();
+    route.close();
+    return false;
+  });
+
+  const isTop = useIsTopRoute();
+  useEffect(() => {
+    if (isTop) platform.systemBars.setStyle(bars);
+  });
+
+  return (
+    <div className="verification-screen" data-destination={destination} onClick={onFormPageTap}>
+      <AppPageScaffold
+        title=""
+        leading={<BackArrowButton />}
+        body={
+          <div className="verification-card">
+            {state.underReview ? <UnderReviewNotice text={underReviewText} /> : children}
+          </div>
+        }
+        bottomButtonVisible={!state.underReview}
+        bottomButtonLabel="Submit for Verification"
+        bottomButtonAction={() => state.validate()}
+      />
+    </div>
+  );
 }
