@@ -1,17 +1,14 @@
 // The PAN form's state: the four fields, the date picker, the checks and the submission, over
 // what it shares with the bank form. `panVerify` picks the face: 0 is the notice.
-import { format } from "date-fns";
-import { dateOfBirthLimits } from "../app/dateOfBirthLimits";
 import { dismissKeyboard } from "../app/dismissKeyboard";
 import { showSuccessBar, showToast, underLoadingDialog } from "../app/views";
-import { buildDatePickerTheme } from "../app/views/buildDatePickerTheme";
-import { showDatePickerDialog } from "../app/views/DatePickerDialog";
 import { debugLog } from "../core/log";
 import { PanVerifyRequest } from "../core/models";
 import type { PickedImage } from "../platform";
 import { accountApi } from "./accountApi";
 import { showRefusal } from "./documentPhoto";
 import { DocumentFormState } from "./DocumentFormState";
+import { pickDateOfBirth } from "./pickDateOfBirth";
 import { checkPanForm, filterPanNumber, limitLength, PAN_NAME_MAX } from "./verificationChecks";
 
 export class PanVerificationScreenState extends DocumentFormState {
@@ -43,17 +40,10 @@ export class PanVerificationScreenState extends DocumentFormState {
     this.redraw();
   }
 
-  /** The picker always opens on the day 18 years back, whatever the field holds. */
   async pickDateOfBirth(): Promise<void> {
-    const { first, initial, last } = dateOfBirthLimits(this.today());
-    const picked = await showDatePickerDialog({
-      firstDate: first,
-      initialDate: initial,
-      lastDate: last,
-      builder: buildDatePickerTheme,
-    });
-    if (!picked || this.closed) return;
-    this.dateOfBirth = format(picked, "dd/MM/yyyy");
+    const picked = await pickDateOfBirth(this.today());
+    if (picked === null || this.closed) return;
+    this.dateOfBirth = picked;
     this.redraw();
   }
 

@@ -1,21 +1,18 @@
 // The profile form's state: the loaded profile (its freeze flags lock fields at every redraw), the
 // seven fields, the gender and the state, the date picker, the checks and the save.
-import { format } from "date-fns";
-import { dateOfBirthLimits } from "../app/dateOfBirthLimits";
 import { dismissKeyboard } from "../app/dismissKeyboard";
 import { filterInput } from "../app/filterInput";
 import { AppConstants } from "../app/look";
 import { readUserId } from "../app/readUserId";
 import { RedrawSignal } from "../app/RedrawSignal";
 import { showErrorBar, showSuccessBar, underLoadingDialog } from "../app/views";
-import { buildDatePickerTheme } from "../app/views/buildDatePickerTheme";
-import { showDatePickerDialog } from "../app/views/DatePickerDialog";
 import { ApiRequest } from "../core/api/requestBodies";
 import { shownTextForm } from "../core/json/numberText";
 import { debugLog } from "../core/log";
 import { UserProfile } from "../core/models";
 import { PrefKeys, PrefsStore } from "../core/prefs";
 import { accountApi } from "./accountApi";
+import { pickDateOfBirth } from "./pickDateOfBirth";
 import {
   firstFailedProfileCheck,
   MOBILE_MAX,
@@ -138,15 +135,9 @@ export class UpdateProfileScreenState extends RedrawSignal {
   async pickDateOfBirth(): Promise<void> {
     if (this.dateOfBirthLocked) return;
     dismissKeyboard();
-    const { first, initial, last } = dateOfBirthLimits(this.today());
-    const picked = await showDatePickerDialog({
-      firstDate: first,
-      initialDate: initial,
-      lastDate: last,
-      builder: buildDatePickerTheme,
-    });
-    if (!picked || this.closed) return;
-    this.dateOfBirth = format(picked, "dd/MM/yyyy");
+    const picked = await pickDateOfBirth(this.today());
+    if (picked === null || this.closed) return;
+    this.dateOfBirth = picked;
     this.redraw();
   }
 
