@@ -6,9 +6,8 @@ import { AppColors, AppFonts, cssColour, fontCss } from "../app/look";
 import { AppImages } from "../app/look/images";
 import { useIsTopRoute, useRoute, type DestinationProps } from "../app/navigation";
 import type { TextController } from "../app/OtpDigitBox";
-import { RESEND_COUNTDOWN_MS, resendLinkState } from "../app/otpCode";
 import { useRedraw } from "../app/useRedrawSignal";
-import { AppButton, CountdownView, type CountdownController } from "../app/views";
+import { AppButton, ResendLink } from "../app/views";
 import { platform, type SystemBarStyle } from "../platform";
 import { VerifyContactScreenState, type ContactKind } from "./VerifyContactScreenState";
 import "./verifyContact.css";
@@ -46,44 +45,6 @@ function CodeBox({
         if (next === controller.text) return;
         controller.setText(next);
         onChanged(next, e.target);
-      }}
-    />
-  );
-}
-
-function ResendCountdown({
-  controller,
-  onTap,
-}: {
-  controller: CountdownController;
-  onTap: () => void;
-}) {
-  return (
-    <CountdownView
-      startMs={RESEND_COUNTDOWN_MS}
-      controller={controller}
-      builder={(left) => {
-        const { text, active } = resendLinkState(left);
-        return (
-          <button
-            type="button"
-            className={
-              active
-                ? "verify-contact-resend verify-contact-resend-active"
-                : "verify-contact-resend"
-            }
-            aria-disabled={!active}
-            style={{
-              color: cssColour(AppColors.primary),
-              fontFamily: fontCss(AppFonts.montserratBold),
-            }}
-            onClick={() => {
-              if (active) onTap();
-            }}
-          >
-            {text}
-          </button>
-        );
       }}
     />
   );
@@ -207,7 +168,7 @@ function CodeStage({
       >
         {"Didn't received the OTP?"}
       </p>
-      <ResendCountdown controller={countdown} onTap={onResend} />
+      <ResendLink controller={countdown} onTap={onResend} className="verify-contact-resend" />
     </div>
   );
 }

@@ -1,10 +1,10 @@
-import { AppColors, AppFonts, cssColour, fontCss } from "../app/look";
+import { AppColors, cssColour } from "../app/look";
 import { AppNavigator, useBackHandler, useRoute, type RouteInfo } from "../app/navigation";
 import {
   AppButton,
   CountdownController,
-  CountdownView,
   refuseBackNavigation,
+  ResendLink,
   underLoadingDialog,
 } from "../app/views";
 import { ApiRequest } from "../core/api";
@@ -15,7 +15,7 @@ import { platform, type SmsListening } from "../platform";
 import { signInApi } from "./authApi";
 import { WelcomeHeading, onPageTap, showReplyMessage, AuthTitleBar } from "./formParts";
 import { OtpBoxInput, OtpDigitBox, moveFocus, type TextController } from "../app/OtpDigitBox";
-import { extractOtpFromSms, RESEND_COUNTDOWN_MS, resendLinkState } from "../app/otpCode";
+import { extractOtpFromSms, RESEND_COUNTDOWN_MS } from "../app/otpCode";
 import { ScreenState, useScreenState } from "./screenState";
 import { REGISTER_OTP_RECORD, SESSION_RECORD, writeSessionRecord } from "./sessionRecord";
 import "./auth.css";
@@ -235,34 +235,6 @@ export class OtpVerificationScreenState extends ScreenState {
   }
 }
 
-function ResendLink({ controller, onTap }: { controller: CountdownController; onTap: () => void }) {
-  return (
-    <CountdownView
-      startMs={RESEND_COUNTDOWN_MS}
-      controller={controller}
-      builder={(left) => {
-        const { text, active } = resendLinkState(left);
-        return (
-          <button
-            type="button"
-            className={active ? "otp-resend otp-resend-active" : "otp-resend"}
-            aria-disabled={!active}
-            style={{
-              color: cssColour(AppColors.primary),
-              fontFamily: fontCss(AppFonts.montserratBold),
-            }}
-            onClick={() => {
-              if (active) onTap();
-            }}
-          >
-            {text}
-          </button>
-        );
-      }}
-    />
-  );
-}
-
 function VerifiedRow({ text }: { text: string }) {
   return (
     <div className="otp-verified">
@@ -346,6 +318,7 @@ export function OtpVerificationScreen() {
             <p className="otp-resend-row">
               {"Didn't received the OTP?"}
               <ResendLink
+                className="otp-resend"
                 controller={state.mobileCountdown}
                 onTap={() => state.onMobileResendTap()}
               />
@@ -366,6 +339,7 @@ export function OtpVerificationScreen() {
               <p className="otp-resend-row">
                 {"Didn't received the OTP? "}
                 <ResendLink
+                  className="otp-resend"
                   controller={state.emailCountdown}
                   onTap={() => void state.sendOtpAgain("email")}
                 />

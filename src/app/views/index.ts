@@ -12,6 +12,7 @@ export {
 } from "./NetworkImage";
 export { NoJoinedContestView } from "./NoJoinedContestView";
 export { parseServerDateTime } from "./parseServerDateTime";
+export { ResendLink } from "./ResendLink";
 export { shapeCss, type OutlineShape } from "./shape";
 export { ShimmerBox, type ShimmerBoxProps } from "./ShimmerBox";
 export { teamColourFromHex } from "./teamColourFromHex";
